@@ -1,0 +1,97 @@
+// The root: both themes, the theme-mode manager, and the application frame
+// the manager builds on each of its rebuilds.
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { CompilerView } from '../compiler/CompilerView';
+import { Detail } from '../notes/detail/Detail';
+import { Home } from '../notes/home/Home';
+import { ShowDetail } from '../notes/showDetail/ShowDetail';
+import { AdHost } from '../platform/ads';
+import { useDeviceBrightness } from '../platform/brightness';
+import { pageRouteOptions } from '../platform/pageRoute';
+import { SystemBarBackdrops } from '../platform/systemBars';
+import { useNavigationBackAction } from './navigationBack';
+import type { RootStackParamList } from './routes';
+import { SplashScreen } from './splash';
+import { ThemeModeManager } from './themeMode/ThemeModeManager';
+import { ThemeMode } from './themeMode/themePreference';
+import { darkTheme, lightTheme, type AppTheme } from './theme/themes';
+import { useAnimatedTheme } from './theme/useAnimatedTheme';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeModeManager<AppTheme>
+          light={lightTheme}
+          dark={darkTheme}
+          initialMode={ThemeMode.dark}
+          builder={(theme, dark) => <AppFrame theme={theme} darkTheme={dark} />}
+        />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.app.pageBackground,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+    },
+  };
+}
+
+/** The application frame: the dark theme while the device is dark. */
+function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppTheme }) {
+  const deviceDark = useDeviceBrightness() === 'dark';
+  const shown = useAnimatedTheme(deviceDark ? dark : theme);
+  const navTheme = useMemo(() => navigationTheme(shown), [shown]);
+  const navigation = useRef(null);
+  const onReady = useNavigationBackAction(navigation);
+  const title = useCallback(() => 'Quorvane', []);
+
+  return (
+    <PaperProvider theme={shown}>
+      <View style={[styles.root, { backgroundColor: shown.app.pageBackground }]}>
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+          <NavigationContainer
+            ref={navigation}
+            theme={navTheme}
+            documentTitle={{ formatter: title }}
+            onReady={onReady}
+          >
+            <Stack.Navigator initialRouteName="Splash" screenOptions={pageRouteOptions}>
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="/Home" component={Home} />
+              <Stack.Screen name="Detail" component={Detail} />
+              <Stack.Screen name="ShowDetail" component={ShowDetail} />
+              <Stack.Screen name="CompilerView" component={CompilerView} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaView>
+        <SystemBarBackdrops />
+        <AdHost />
+      </View>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Clipping keeps a slide-in from widening the page in mobile browsers.
+  root: { flex: 1, overflow: 'hidden' },
+});

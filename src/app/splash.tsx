@@ -1,0 +1,49 @@
+// The first screen: logo, name and a spinner for three seconds, then the
+// home screen takes its place for good.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityIndicator } from '../platform/ActivityIndicator';
+import { faceName } from '../platform/fonts';
+import type { RootStackParamList } from './routes';
+
+export const SPLASH_MS = 3000;
+
+export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+  useEffect(() => {
+    // Cleared on removal, so a late tick navigates nowhere.
+    const timer = setTimeout(() => navigation.replace('/Home'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={styles.upper}>
+        <Image
+          source={require('../../assets/images/icon.png')}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.gap20} />
+        <Text style={styles.name}>Quorvane</Text>
+      </View>
+      <View style={styles.lower}>
+        <ActivityIndicator radius={10} />
+        <View style={styles.gap10} />
+        <Text style={styles.loading}>Loading</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 100, height: 100, resizeMode: 'contain' },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+  name: { color: '#FFFFFF', fontSize: 25, fontFamily: faceName('Quicksand', 300) },
+  loading: { color: '#FFFFFF', fontSize: 20, fontFamily: faceName('Quicksand', 300) },
+});

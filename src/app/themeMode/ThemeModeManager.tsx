@@ -1,0 +1,125 @@
+// Sits at the root: holds the theme preference, loads it at start, saves it
+// on every change and hands the app builder the pair of themes to show.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+
+import { useDeviceBrightness } from '../../platform/brightness';
+import { debugLog } from '../../platform/log';
+import { devicePreferences, type Preferences } from '../../platform/preferences';
+import {
+  decodeThemePreference,
+  encodeThemePreference,
+  themePair,
+  toggledMode,
+  ThemeMode,
+  type ThemePreference,
+} from './themePreference';
+
+export const THEME_PREFERENCE_KEY = 'theme_preference';
+
+type ThemeModeApi = {
+  preference: ThemePreference;
+  setThemeMode(mode: ThemeMode): void;
+  toggleThemeMode(): void;
+  /** Counts the root's rebuilds: each theme switch, and device changes in system mode. */
+  rootBuild: number;
+};
+
+const ThemeModeContext = createContext<ThemeModeApi | null>(null);
+
+export function useThemeMode(): ThemeModeApi {
+  const api = useContext(ThemeModeContext);
+  if (!api) throw new Error('useThemeMode outside ThemeModeManager');
+  return api;
+}
+
+/** The theme toggle that every theme button calls. */
+export function useThemeToggle(): () => void {
+  return useThemeMode().toggleThemeMode;
+}
+
+type Props<T> = {
+  light: T;
+  dark: T;
+  initialMode: ThemeMode;
+  builder: (first: T, second: T) => ReactElement;
+  preferences?: Preferences;
+};
+
+export function ThemeModeManager<T>({
+  light,
+  dark,
+  initialMode,
+  builder,
+  preferences = devicePreferences,
+}: Props<T>) {
+  const [preference, setPreference] = useState<ThemePreference>({
+    mode: initialMode,
+    defaultMode: initialMode,
+  });
+  const [rootBuild, setRootBuild] = useState(0);
+  const current = useRef(preference);
+  current.current = preference;
+  const brightness = useDeviceBrightness();
+
+  const save = useCallback(
+    (pref: ThemePreference) => {
+      preferences
+        .setString(THEME_PREFERENCE_KEY, encodeThemePreference(pref))
+        .catch((e: unknown) => debugLog(`Theme preference not saved: ${String(e)}`));
+    },
+    [preferences],
+  );
+
+  const apply = useCallback((pref: ThemePreference) => {
+    current.current = pref;
+    setPreference(pref);
+    setRootBuild((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    preferences
+      .getString(THEME_PREFERENCE_KEY)
+      .catch(() => null)
+      .then((stored) => {
+        const decoded = decodeThemePreference(stored);
+        if (decoded.kind === 'none') save(current.current);
+        else if (decoded.kind === 'record' && alive) apply(decoded.preference);
+        else if (decoded.kind === 'invalid') debugLog(`Theme preference ignored: ${decoded.reason}`);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [preferences, save, apply]);
+
+  // In system mode the root is rebuilt when the device changes brightness.
+  const seenBrightness = useRef(brightness);
+  useEffect(() => {
+    if (seenBrightness.current === brightness) return;
+    seenBrightness.current = brightness;
+    if (current.current.mode === ThemeMode.system) setRootBuild((n) => n + 1);
+  }, [brightness]);
+
+  const setThemeMode = useCallback(
+    (mode: ThemeMode) => {
+      const next = { ...current.current, mode };
+      apply(next);
+      save(next);
+    },
+    [apply, save],
+  );
+
+  const api = useMemo<ThemeModeApi>(
+    () => ({
+      preference,
+      setThemeMode,
+      toggleThemeMode: () => setThemeMode(toggledMode(current.current.mode)),
+      rootBuild,
+    }),
+    [preference, setThemeMode, rootBuild],
+  );
+
+  const { first, second } = themePair(preference.mode, brightness === 'dark', light, dark);
+  return <ThemeModeContext.Provider value={api}>{builder(first, second)}</ThemeModeContext.Provider>;
+}

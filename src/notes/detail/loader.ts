@@ -1,0 +1,37 @@
+// Loads one category of the content file. It never fails: any error ends in
+// one debug line with the error's own text and an empty list.
+import { packagedAssets, type AssetLoader } from '../../platform/assets';
+import { debugLog } from '../../platform/log';
+import { categoryKey } from './categories';
+import { ItemList, type Item } from './Item';
+
+export const CONTENT_FILE = 'assets/local.json';
+
+export function _retrieveLocalData(assets: AssetLoader = packagedAssets): Promise<string> {
+  return assets.loadString(CONTENT_FILE);
+}
+
+export async function loadData(
+  title: string,
+  assets: AssetLoader = packagedAssets,
+): Promise<readonly Item[]> {
+  try {
+    const key = categoryKey(title);
+    const text = await _retrieveLocalData(assets);
+    const content: unknown = JSON.parse(text);
+    if (typeof content !== 'object' || content === null || Array.isArray(content)) {
+      throw new TypeError(`the content file is ${Array.isArray(content) ? 'an array' : typeof content}, not an object`);
+    }
+    const member = Object.prototype.hasOwnProperty.call(content, key)
+      ? (content as Record<string, unknown>)[key]
+      : undefined;
+    if (member === undefined || member === null) {
+      throw new TypeError(`the content file has no category "${key}"`);
+    }
+    if (!Array.isArray(member)) throw new TypeError(`category "${key}" is not an array`);
+    return ItemList.fromJson(member).items;
+  } catch (e) {
+    debugLog(e instanceof Error ? e.toString() : String(e));
+    return [];
+  }
+}

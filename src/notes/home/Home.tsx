@@ -1,0 +1,95 @@
+// The home grid: five study categories and the compiler, the drawer, the
+// banner over the grid and the exit confirmation on back.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar, AppBarAction } from '../../app/AppBar';
+import type { RootStackParamList } from '../../app/routes';
+import { useThemeToggle } from '../../app/themeMode/ThemeModeManager';
+import { useAppTheme } from '../../app/theme/themes';
+import { useBannerSlot } from '../../outreach/bannerSlot';
+import { ClickTracker } from '../../outreach/ClickTracker';
+import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
+import { useHomeExit } from '../../outreach/useHomeExit';
+import { BlurBackdropSource } from '../../platform/BackdropBlur';
+import { HomeTile } from './HomeTile';
+import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
+
+export function Home({ navigation }: StackScreenProps<RootStackParamList, '/Home'>) {
+  const theme = useAppTheme();
+  const toggleTheme = useThemeToggle();
+  const pageFrameKey = useDrawerHandle();
+  const banner = useBannerSlot('home');
+  const { dialog } = useHomeExit(pageFrameKey);
+  const [gridWidth, setGridWidth] = useState(0);
+
+  const cell = Math.floor(gridWidth / 2);
+
+  // The tap is counted first; the screen opens even when that shows an ad.
+  const getListItems = (icon: () => string, caption: string) => (
+    <HomeTile
+      key={caption}
+      caption={caption}
+      iconXml={icon()}
+      size={cell}
+      onPress={() => {
+        ClickTracker.instance.incrementClickCount();
+        navigation.push('Detail', { title: caption });
+      }}
+    />
+  );
+  const getListItems1 = () => (
+    <HomeTile
+      key={COMPILER_CAPTION}
+      caption={COMPILER_CAPTION}
+      iconXml={COMPILER_ICON()}
+      size={cell}
+      onPress={() => {
+        ClickTracker.instance.incrementClickCount();
+        navigation.push('CompilerView');
+      }}
+    />
+  );
+
+  return (
+    <ScreenDrawer variant="home" handle={pageFrameKey}>
+      <View style={styles.page} testID="home">
+        <AppBar
+          leading={<MenuIcon variant="home" handle={pageFrameKey} />}
+          actions={<AppBarAction icon="brightness-6" label="Switch theme" onPress={toggleTheme} testID="theme-toggle" />}
+        />
+        <View style={styles.body}>
+          <BlurBackdropSource color={theme.app.pageBackground}>
+            <ScrollView
+              contentContainerStyle={styles.grid}
+              onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+            >
+              {cell > 0 && [
+                ...CATEGORY_TILES.map((t) => getListItems(t.icon, t.caption)),
+                getListItems1(),
+              ]}
+            </ScrollView>
+          </BlurBackdropSource>
+          <View style={styles.bannerLayer} pointerEvents="box-none">
+            {banner.element}
+          </View>
+        </View>
+      </View>
+      {dialog}
+    </ScreenDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  bannerLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+// One home tile: a frosted rounded box with the icon above its caption. The
+// look is the same in both themes.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SvgXml } from 'react-native-svg';
+
+import { BackdropBlur } from '../../platform/BackdropBlur';
+
+const RADIUS = 25;
+
+export function HomeTile({
+  caption,
+  iconXml,
+  size,
+  onPress,
+}: {
+  caption: string;
+  iconXml: string;
+  size: number;
+  onPress: () => void;
+}) {
+  return (
+    <View style={{ width: size, height: size }}>
+      <Pressable
+        style={styles.box}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        testID={`home-tile-${caption}`}
+      >
+        <BackdropBlur sigma={10} style={StyleSheet.absoluteFill} />
+        <View style={styles.panel}>
+          <SvgXml xml={iconXml} />
+          <Text variant="bodyMedium" style={styles.caption}>
+            {caption}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    margin: 10,
+    borderRadius: RADIUS,
+    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    overflow: 'hidden',
+  },
+  panel: {
+    ...StyleSheet.absoluteFillObject,
+    borderRadius: RADIUS,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { textAlign: 'center' },
+});

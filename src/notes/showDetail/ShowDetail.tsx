@@ -1,0 +1,78 @@
+// One question and its answer. The answer box is always 0.8 of the body's
+// height; the outer view scrolls only when the question box is taller than
+// the remaining fifth.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AppBar, AppBarAction } from '../../app/AppBar';
+import type { RootStackParamList } from '../../app/routes';
+import { Style } from '../../app/textStyle';
+import { useThemeToggle } from '../../app/themeMode/ThemeModeManager';
+import { useAppTheme } from '../../app/theme/themes';
+import { useBannerSlot } from '../../outreach/bannerSlot';
+import { ClickTracker } from '../../outreach/ClickTracker';
+import { MarkdownView } from '../../platform/markdown/MarkdownView';
+
+type Props = StackScreenProps<RootStackParamList, 'ShowDetail'>;
+
+export function ShowDetail({ route, navigation }: Props) {
+  const { question, answer } = route.params;
+  const theme = useAppTheme();
+  const toggleTheme = useThemeToggle();
+  // A fresh interstitial for every answer screen, before it is first drawn.
+  useState(() => ClickTracker.instance.loadInterstitialAd());
+  const banner = useBannerSlot('answer');
+  const [bodyHeight, setBodyHeight] = useState(0);
+
+  return (
+    <View style={styles.page} testID="show-detail">
+      <AppBar
+        leading={
+          <Appbar.BackAction
+            color={theme.app.iconColor}
+            onPress={() => navigation.goBack()}
+            testID="back"
+          />
+        }
+        actions={
+          <AppBarAction
+            icon="brightness-6"
+            label="Switch theme"
+            testID="theme-toggle"
+            onPress={toggleTheme}
+          />
+        }
+      />
+      <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.questionBox} testID="question-box">
+            <Text selectable={false} style={Style.regularTextStyle(theme)}>
+              {question}
+            </Text>
+          </View>
+          <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
+            {bodyHeight > 0 && <MarkdownView text={answer} testID="answer" />}
+          </View>
+        </ScrollView>
+      </View>
+      <View style={styles.bottomBar}>{banner.element}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  column: { alignItems: 'stretch' },
+  questionBox: {
+    margin: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+    paddingHorizontal: 10,
+    paddingVertical: 15,
+  },
+  answerBox: { padding: 8 },
+  bottomBar: { alignItems: 'center' },
+});

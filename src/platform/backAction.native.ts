@@ -1,0 +1,19 @@
+// The system back action on Android is the hardware back / back gesture.
+// The stack navigator goes back on its own when no listener consumes it.
+import { BackHandler } from 'react-native';
+
+export type BackActionListener = () => boolean;
+
+/** Newest listener first; returning true consumes the back action. */
+export function addBackActionListener(listener: BackActionListener): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', listener);
+  return () => sub.remove();
+}
+
+export function installBackAction(_fallback: BackActionListener): () => void {
+  return () => {};
+}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

@@ -1,14 +1,15 @@
 // The system overlay style: dark status-bar icons over an opaque black status
 // bar, and a black navigation bar with light buttons. Android draws the app
 // edge to edge, so the two bar colours are drawn as black strips behind them.
-import { setButtonStyleAsync } from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export function applySystemOverlayStyle(): void {
   setStatusBarStyle('dark');
-  setButtonStyleAsync('light').catch(() => {});
+  // 'dark' is the dark bar with light buttons.
+  NavigationBar.setStyle('dark');
 }
 
 export function SystemBarBackdrops() {

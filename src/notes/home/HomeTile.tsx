@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   panel: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     borderRadius: RADIUS,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
     alignItems: 'center',

@@ -1,0 +1,51 @@
+// Shared steps for the end-to-end specs.
+import { expect, type Page } from '@playwright/test';
+
+export const PREFERENCE_KEY = 'theme_preference';
+
+/** Collects the page's console lines from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+/** Opens the app, optionally with a stored theme preference, and waits for home. */
+export async function openApp(
+  page: Page,
+  options: { stored?: string; query?: string; waitForHome?: boolean } = {},
+) {
+  if (options.stored !== undefined) {
+    await page.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem(key!, value!);
+          sessionStorage.setItem('seeded', '1');
+        }
+      },
+      [PREFERENCE_KEY, options.stored],
+    );
+  }
+  await page.goto(`/${options.query ?? ''}`);
+  if (options.waitForHome !== false) await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+}
+
+export const storedPreference = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), PREFERENCE_KEY);
+
+export async function tap(page: Page, testId: string) {
+  await page.getByTestId(testId).first().tap();
+}
+
+/** The computed background colour of the page's root view. */
+export async function pageBackground(page: Page): Promise<string> {
+  return page.getByTestId('home').evaluate((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (node) {
+      const bg = getComputedStyle(node).backgroundColor;
+      if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg;
+      node = node.parentElement;
+    }
+    return '';
+  });
+}

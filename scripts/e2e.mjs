@@ -1,0 +1,15 @@
+// End-to-end run: builds the web export and drives it in Debian's Chromium.
+import { ensureDependencies, exportWeb, findChromium, run } from './lib.mjs';
+
+ensureDependencies();
+let chromium;
+try {
+  chromium = findChromium();
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
+exportWeb('dist-e2e');
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+});

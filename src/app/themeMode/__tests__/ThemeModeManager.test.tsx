@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { createMemoryPreferences } from '../../../platform/preferences';
+import { THEME_PREFERENCE_KEY, ThemeModeManager, useThemeMode } from '../ThemeModeManager';
+import { ThemeMode } from '../themePreference';
+
+function Shown({ theme }: { theme: string }) {
+  const { toggleThemeMode, rootBuild } = useThemeMode();
+  return (
+    <Pressable onPress={toggleThemeMode} testID="toggle">
+      <Text testID="theme">{theme}</Text>
+      <Text testID="builds">{rootBuild}</Text>
+    </Pressable>
+  );
+}
+
+async function start(stored?: string, options?: { failReads?: boolean }) {
+  const prefs = createMemoryPreferences(
+    stored === undefined ? {} : { [THEME_PREFERENCE_KEY]: stored },
+    options,
+  );
+  const builds: string[] = [];
+  render(
+    <ThemeModeManager
+      light="light"
+      dark="dark"
+      initialMode={ThemeMode.dark}
+      preferences={prefs}
+      builder={(first) => {
+        builds.push(first);
+        return <Shown theme={first} />;
+      }}
+    />,
+  );
+  await act(async () => {});
+  return { prefs, builds, stored: () => prefs.entries.get(THEME_PREFERENCE_KEY) };
+}
+
+const shown = () => screen.getByTestId('theme').props.children;
+
+describe('ThemeModeManager', () => {
+  it('starts dark and stores dark/dark on a first start', async () => {
+    const { builds, stored } = await start();
+    expect(builds[0]).toBe('dark');
+    expect(shown()).toBe('dark');
+    expect(stored()).toBe('{"theme_mode":1,"default_theme_mode":1}');
+  });
+
+  it('builds dark first, then turns light when a stored light mode arrives', async () => {
+    const { builds, prefs } = await start('{"theme_mode":0,"default_theme_mode":1}');
+    expect(builds[0]).toBe('dark');
+    expect(shown()).toBe('light');
+    expect(prefs.writes).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', 'oops'],
+    ['empty', ''],
+  ])('saves the initial record over a stored text that is %s', async (_, text) => {
+    const { stored } = await start(text);
+    expect(stored()).toBe('{"theme_mode":1,"default_theme_mode":1}');
+  });
+
+  it('saves the initial record when the store cannot be read', async () => {
+    const { stored } = await start(undefined, { failReads: true });
+    expect(stored()).toBe('{"theme_mode":1,"default_theme_mode":1}');
+  });
+
+  it('keeps dark and leaves bad content stored until the first toggle', async () => {
+    const bad = '{"theme_mode":3,"default_theme_mode":1}';
+    const { stored } = await start(bad);
+    expect(shown()).toBe('dark');
+    expect(stored()).toBe(bad);
+    await act(async () => fireEvent.press(screen.getByTestId('toggle')));
+    expect(shown()).toBe('light');
+    expect(stored()).toBe('{"theme_mode":0,"default_theme_mode":1}');
+  });
+
+  it('toggles light to dark and back, keeping the default mode, and rebuilds the root each time', async () => {
+    const { stored } = await start('{"theme_mode":0,"default_theme_mode":2}');
+    const before = Number(screen.getByTestId('builds').props.children);
+    await act(async () => fireEvent.press(screen.getByTestId('toggle')));
+    expect(shown()).toBe('dark');
+    expect(stored()).toBe('{"theme_mode":1,"default_theme_mode":2}');
+    await act(async () => fireEvent.press(screen.getByTestId('toggle')));
+    expect(stored()).toBe('{"theme_mode":0,"default_theme_mode":2}');
+    expect(Number(screen.getByTestId('builds').props.children)).toBe(before + 2);
+  });
+
+  it('goes to dark from system mode', async () => {
+    const { stored } = await start('{"theme_mode":2,"default_theme_mode":1}');
+    await act(async () => fireEvent.press(screen.getByTestId('toggle')));
+    expect(stored()).toBe('{"theme_mode":1,"default_theme_mode":1}');
+  });
+});

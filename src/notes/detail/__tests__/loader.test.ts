@@ -1,0 +1,110 @@
+import { createAssetLoader } from '../../../platform/assets';
+import { categoryKey } from '../categories';
+import { loadData } from '../loader';
+
+const assetsWith = (text: string) => {
+  const reads = { count: 0 };
+  const loader = createAssetLoader({
+    'assets/local.json': () => () => {
+      reads.count += 1;
+      return text;
+    },
+  });
+  return { loader, reads };
+};
+
+const content = (theory: unknown, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ Theory: theory, Programs: [{ Q: 'p', A: 'a' }], ...extra });
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('categoryKey', () => {
+  it.each([
+    ['C++ Theory', 'Theory'],
+    ['Basic Programs', 'Programs'],
+    ['Pattern Programs', 'Pattern'],
+    ['Algorithms', 'Algorithms'],
+    ['Interview QnA', 'Interview'],
+    ['c++ theory', ''],
+    ['Compiler', ''],
+    ['', ''],
+  ])('%j selects %j', (title, key) => expect(categoryKey(title)).toBe(key));
+});
+
+describe('loadData', () => {
+  it('delivers the records in file order, duplicates included, extra members ignored', async () => {
+    const records = [
+      { Q: 'one', A: '**1**' },
+      { Q: 'two', A: '', note: 'ignored' },
+      { Q: 'one', A: '**1**' },
+    ];
+    const { loader } = assetsWith(content(records));
+    const items = await loadData('C++ Theory', loader);
+    expect(items.map((i) => [i.question, i.answer])).toEqual([
+      ['one', '**1**'],
+      ['two', ''],
+      ['one', '**1**'],
+    ]);
+    expect(Object.isFrozen(items[0])).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('delivers an empty list for an empty category, silently', async () => {
+    const { loader } = assetsWith(content([]));
+    expect(await loadData('C++ Theory', loader)).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"Theory": [', 'C++ Theory'],
+    ['a top level that is an array', '[{"Q":"q","A":"a"}]', 'C++ Theory'],
+    ['a top level that is a string', '"Theory"', 'C++ Theory'],
+    ['no member under the key', content([]), 'Interview QnA'],
+    ['a title that maps to the empty key', content([]), 'c++ theory'],
+    ['a null member', content(null), 'C++ Theory'],
+    ['a member that is not an array', content({ Q: 'q', A: 'a' }), 'C++ Theory'],
+    ['an element that is not an object', content([{ Q: 'q', A: 'a' }, 'x']), 'C++ Theory'],
+    ['an element that is an array', content([['q', 'a']]), 'C++ Theory'],
+    ['a record without "Q"', content([{ Q: 'q', A: 'a' }, { A: 'a' }]), 'C++ Theory'],
+    ['a record whose "A" is a number', content([{ Q: 'q', A: 4 }]), 'C++ Theory'],
+    ['a record whose "Q" is null', content([{ Q: null, A: 'a' }]), 'C++ Theory'],
+  ])('%s: one debug line with the error, and an empty list', async (_, text, title) => {
+    const { loader } = assetsWith(text);
+    expect(await loadData(title, loader)).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]![0]).toMatch(/^(TypeError|SyntaxError): /);
+  });
+
+  it('keeps other categories loading when one is broken', async () => {
+    const { loader } = assetsWith(content([{ Q: 'q' }]));
+    expect(await loadData('C++ Theory', loader)).toEqual([]);
+    expect((await loadData('Basic Programs', loader)).map((i) => i.question)).toEqual(['p']);
+  });
+
+  it('reports an unreadable asset on every load', async () => {
+    const loader = createAssetLoader({});
+    expect(await loadData('C++ Theory', loader)).toEqual([]);
+    expect(await loadData('C++ Theory', loader)).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls[0]![0]).toContain('assets/local.json');
+  });
+
+  it('reads the asset once per process but decodes it on every load', async () => {
+    const { loader, reads } = assetsWith(content([{ Q: 'q', A: 'a' }]));
+    const parse = jest.spyOn(JSON, 'parse');
+    const loads = await Promise.all(Array.from({ length: 10 }, () => loadData('C++ Theory', loader)));
+    expect(reads.count).toBe(1);
+    expect(parse).toHaveBeenCalledTimes(10);
+    expect(loads[0]).not.toBe(loads[1]);
+    parse.mockRestore();
+  });
+
+  it('loads the packaged content file', async () => {
+    const items = await loadData('Pattern Programs');
+    expect(items.length).toBeGreaterThan(0);
+  });
+});

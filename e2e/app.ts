@@ -27,7 +27,8 @@ export async function openApp(
     );
   }
   await page.goto(`/${options.query ?? ''}`);
-  if (options.waitForHome !== false) await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+  if (options.waitForHome !== false)
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
 }
 
 export const storedPreference = (page: Page) =>

@@ -20,12 +20,47 @@ const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefi
 const STRICT = ['-std=c++17', '-Wall', '-Wextra', '-pedantic', '-Werror'];
 const FRAGMENT_RELAX = ['-Wno-unused', '-Wno-unused-parameter', '-Wno-unused-variable'];
 const PRELUDE = [
-  'algorithm', 'array', 'cassert', 'cmath', 'cstddef', 'cstdint', 'cstdio', 'cstdlib',
-  'cstring', 'deque', 'exception', 'fstream', 'functional', 'iomanip', 'iostream',
-  'iterator', 'limits', 'list', 'map', 'memory', 'mutex', 'numeric', 'optional', 'queue',
-  'set', 'sstream', 'stack', 'stdexcept', 'string', 'string_view', 'thread', 'tuple',
-  'type_traits', 'unordered_map', 'unordered_set', 'utility', 'variant', 'vector',
-].map((h) => `#include <${h}>`).join('\n');
+  'algorithm',
+  'array',
+  'cassert',
+  'cmath',
+  'cstddef',
+  'cstdint',
+  'cstdio',
+  'cstdlib',
+  'cstring',
+  'deque',
+  'exception',
+  'fstream',
+  'functional',
+  'iomanip',
+  'iostream',
+  'iterator',
+  'limits',
+  'list',
+  'map',
+  'memory',
+  'mutex',
+  'numeric',
+  'optional',
+  'queue',
+  'set',
+  'sstream',
+  'stack',
+  'stdexcept',
+  'string',
+  'string_view',
+  'thread',
+  'tuple',
+  'type_traits',
+  'unordered_map',
+  'unordered_set',
+  'utility',
+  'variant',
+  'vector',
+]
+  .map((h) => `#include <${h}>`)
+  .join('\n');
 const RUN_SECONDS = 5;
 const WIDE_CODE_COLUMNS = 60;
 
@@ -49,7 +84,8 @@ function checkContentFile(expected: string) {
     fail('assets/local.json is missing: run npm run content:build');
     return;
   }
-  if (!only && text !== expected) fail('assets/local.json is out of date: run npm run content:build');
+  if (!only && text !== expected)
+    fail('assets/local.json is out of date: run npm run content:build');
   let data: unknown;
   try {
     data = JSON.parse(text);
@@ -113,7 +149,8 @@ function jobsOf(note: Note): { jobs: Job[]; wide: number; skipped: number } {
     } else if (lang === 'input' || lang === 'output') {
       if (!last) fail(`${where}: an ${lang} block needs a cpp program above it`);
       else if (last[lang] !== undefined) fail(`${where}: a second ${lang} block for one program`);
-      else if (lang === 'input' && last.output !== undefined) fail(`${where}: input must come before output`);
+      else if (lang === 'input' && last.output !== undefined)
+        fail(`${where}: input must come before output`);
       else last[lang] = node.value;
     } else if (/^(c\+\+|cc|cxx|c)$/i.test(lang)) {
       fail(`${where}: use "cpp" as the code block language`);
@@ -122,33 +159,36 @@ function jobsOf(note: Note): { jobs: Job[]; wide: number; skipped: number } {
   if (['Programs', 'Pattern', 'Algorithms'].includes(note.key)) {
     const programs = jobs.filter((j) => j.kind === 'program');
     if (programs.length === 0) fail(`${rel}: a note of this category needs a complete program`);
-    for (const p of programs) if (p.output === undefined) fail(`${p.where}: the program's output block is missing`);
+    for (const p of programs)
+      if (p.output === undefined) fail(`${p.where}: the program's output block is missing`);
   }
   return { jobs, wide, skipped };
 }
 
 function run(cmd: string, argv: string[], opts: { cwd: string; input?: string; seconds?: number }) {
-  return new Promise<{ code: number | null; stdout: string; stderr: string; timedOut: boolean }>((resolve) => {
-    const child = spawn(cmd, argv, { cwd: opts.cwd });
-    let stdout = '';
-    let stderr = '';
-    let timedOut = false;
-    const timer = opts.seconds
-      ? setTimeout(() => {
-          timedOut = true;
-          child.kill('SIGKILL');
-        }, opts.seconds * 1000)
-      : undefined;
-    child.stdout.on('data', (d) => (stdout += d));
-    child.stderr.on('data', (d) => (stderr += d));
-    child.on('error', (e) => (stderr += String(e)));
-    child.on('close', (code) => {
-      if (timer) clearTimeout(timer);
-      resolve({ code, stdout, stderr, timedOut });
-    });
-    child.stdin.on('error', () => {});
-    child.stdin.end(opts.input ?? '');
-  });
+  return new Promise<{ code: number | null; stdout: string; stderr: string; timedOut: boolean }>(
+    (resolve) => {
+      const child = spawn(cmd, argv, { cwd: opts.cwd });
+      let stdout = '';
+      let stderr = '';
+      let timedOut = false;
+      const timer = opts.seconds
+        ? setTimeout(() => {
+            timedOut = true;
+            child.kill('SIGKILL');
+          }, opts.seconds * 1000)
+        : undefined;
+      child.stdout.on('data', (d) => (stdout += d));
+      child.stderr.on('data', (d) => (stderr += d));
+      child.on('error', (e) => (stderr += String(e)));
+      child.on('close', (code) => {
+        if (timer) clearTimeout(timer);
+        resolve({ code, stdout, stderr, timedOut });
+      });
+      child.stdin.on('error', () => {});
+      child.stdin.end(opts.input ?? '');
+    },
+  );
 }
 
 const firstLines = (s: string) => s.split('\n').slice(0, 6).join('\n');
@@ -180,7 +220,9 @@ async function check(job: Job): Promise<'compiled' | 'verified' | 'ran'> {
     }
     const body = job.kind === 'body' ? `int main() {\n${job.code}\n}\n` : job.code + '\n';
     writeFileSync(src, `${PRELUDE}\n#line 1\n${body}`);
-    const cc = await run('g++', [...STRICT, ...FRAGMENT_RELAX, '-fsyntax-only', 'main.cpp'], { cwd: dir });
+    const cc = await run('g++', [...STRICT, ...FRAGMENT_RELAX, '-fsyntax-only', 'main.cpp'], {
+      cwd: dir,
+    });
     if (cc.code !== 0) throw new Error(`${job.kind} does not compile:\n${firstLines(cc.stderr)}`);
     return 'compiled';
   } finally {
@@ -226,7 +268,9 @@ async function main() {
     }
   };
   await Promise.all(Array.from({ length: Math.max(2, cpus().length) }, worker));
-  const perKey = CATEGORY_KEYS.map((k) => `${k} ${notes.filter((n) => n.key === k).length}`).join(', ');
+  const perKey = CATEGORY_KEYS.map((k) => `${k} ${notes.filter((n) => n.key === k).length}`).join(
+    ', ',
+  );
   console.log(`notes: ${perKey}`);
   console.log(
     `content: ${tally.programs} programs compiled and run, ${tally.verified} outputs verified, ` +

@@ -12,7 +12,7 @@ exportWeb('dist');
 await serve('dist', port);
 const url = `http://127.0.0.1:${port}/`;
 console.log(`\nQuorvane is running at ${url} (Ctrl+C stops it).`);
-console.log('Use a phone-sized window, or the browser\'s device toolbar, to see it as on a phone.');
+console.log("Use a phone-sized window, or the browser's device toolbar, to see it as on a phone.");
 try {
   const opener = spawn('xdg-open', [url], { stdio: 'ignore', detached: true });
   opener.on('error', () => {});

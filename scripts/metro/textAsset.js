@@ -3,7 +3,10 @@
 // Bundlers parse every .json into an object; this turns the content file (and
 // the SVG tile icons, drawn from their markup) into modules whose export
 // hands out the file's exact text instead.
-const TEXT_ASSETS = [/[\\/]assets[\\/]local\.json$/, /[\\/]assets[\\/]icons[\\/][^\\/]+\.svg$/];
+const TEXT_ASSETS = [
+  /(^|[\\/])assets[\\/]local\.json$/,
+  /(^|[\\/])assets[\\/]icons[\\/][^\\/]+\.svg$/,
+];
 
 function isTextAsset(filename) {
   return TEXT_ASSETS.some((re) => re.test(filename));

@@ -11,10 +11,7 @@ export function BlurBackdropSource({ color, children }: { color: string; childre
   const target = useRef<View>(null);
   return (
     <Target.Provider value={target}>
-      <BlurTargetView
-        ref={target}
-        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
-      />
+      <BlurTargetView ref={target} style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
       {children}
     </Target.Provider>
   );

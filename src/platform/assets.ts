@@ -3,7 +3,6 @@
 type TextSource = () => string;
 
 const SOURCES: Record<string, () => TextSource> = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   'assets/local.json': () => require('../../assets/local.json') as TextSource,
 };
 

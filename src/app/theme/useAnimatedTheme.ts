@@ -8,8 +8,8 @@ export const THEME_ANIMATION_MS = 200;
 
 export function useAnimatedTheme<T>(target: T, durationMs = THEME_ANIMATION_MS): T {
   const [shown, setShown] = useState(target);
+  // Where the next animation starts: the colours on screen at that moment.
   const shownRef = useRef(target);
-  shownRef.current = shown;
 
   useEffect(() => {
     const from = shownRef.current;
@@ -18,7 +18,8 @@ export function useAnimatedTheme<T>(target: T, durationMs = THEME_ANIMATION_MS):
     const start = Date.now();
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / durationMs);
-      setShown(t >= 1 ? target : lerpTheme(from, target, t));
+      shownRef.current = t >= 1 ? target : lerpTheme(from, target, t);
+      setShown(shownRef.current);
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);

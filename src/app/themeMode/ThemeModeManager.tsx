@@ -1,6 +1,14 @@
 // Sits at the root: holds the theme preference, loads it at start, saves it
 // on every change and hands the app builder the pair of themes to show.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactElement } from 'react';
 
 import { useDeviceBrightness } from '../../platform/brightness';
@@ -58,8 +66,9 @@ export function ThemeModeManager<T>({
     defaultMode: initialMode,
   });
   const [rootBuild, setRootBuild] = useState(0);
+  // The preference as of the latest change, for callbacks made before the
+  // next render has happened.
   const current = useRef(preference);
-  current.current = preference;
   const brightness = useDeviceBrightness();
 
   const save = useCallback(
@@ -86,7 +95,8 @@ export function ThemeModeManager<T>({
         const decoded = decodeThemePreference(stored);
         if (decoded.kind === 'none') save(current.current);
         else if (decoded.kind === 'record' && alive) apply(decoded.preference);
-        else if (decoded.kind === 'invalid') debugLog(`Theme preference ignored: ${decoded.reason}`);
+        else if (decoded.kind === 'invalid')
+          debugLog(`Theme preference ignored: ${decoded.reason}`);
       });
     return () => {
       alive = false;
@@ -121,5 +131,7 @@ export function ThemeModeManager<T>({
   );
 
   const { first, second } = themePair(preference.mode, brightness === 'dark', light, dark);
-  return <ThemeModeContext.Provider value={api}>{builder(first, second)}</ThemeModeContext.Provider>;
+  return (
+    <ThemeModeContext.Provider value={api}>{builder(first, second)}</ThemeModeContext.Provider>
+  );
 }

@@ -39,8 +39,7 @@ export function decodeThemePreference(stored: unknown): DecodedPreference {
   const mode = rawMode === undefined || rawMode === null ? ThemeMode.light : modeOf(rawMode);
   if (mode === undefined) return { kind: 'invalid', reason: `bad theme_mode ${String(rawMode)}` };
   const rawDefault = record.default_theme_mode;
-  const defaultMode =
-    rawDefault === undefined || rawDefault === null ? mode : modeOf(rawDefault);
+  const defaultMode = rawDefault === undefined || rawDefault === null ? mode : modeOf(rawDefault);
   if (defaultMode === undefined) {
     return { kind: 'invalid', reason: `bad default_theme_mode ${String(rawDefault)}` };
   }

@@ -20,7 +20,9 @@ export async function loadData(
     const text = await _retrieveLocalData(assets);
     const content: unknown = JSON.parse(text);
     if (typeof content !== 'object' || content === null || Array.isArray(content)) {
-      throw new TypeError(`the content file is ${Array.isArray(content) ? 'an array' : typeof content}, not an object`);
+      throw new TypeError(
+        `the content file is ${Array.isArray(content) ? 'an array' : typeof content}, not an object`,
+      );
     }
     const member = Object.prototype.hasOwnProperty.call(content, key)
       ? (content as Record<string, unknown>)[key]

@@ -57,7 +57,14 @@ export function Home({ navigation }: StackScreenProps<RootStackParamList, '/Home
       <View style={styles.page} testID="home">
         <AppBar
           leading={<MenuIcon variant="home" handle={pageFrameKey} />}
-          actions={<AppBarAction icon="brightness-6" label="Switch theme" onPress={toggleTheme} testID="theme-toggle" />}
+          actions={
+            <AppBarAction
+              icon="brightness-6"
+              label="Switch theme"
+              onPress={toggleTheme}
+              testID="theme-toggle"
+            />
+          }
         />
         <View style={styles.body}>
           <BlurBackdropSource color={theme.app.pageBackground}>

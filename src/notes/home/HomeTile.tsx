@@ -28,7 +28,10 @@ export function HomeTile({
         accessibilityLabel={caption}
         testID={`home-tile-${caption}`}
       >
+        {/* What lies behind is one flat colour, so blurring it before the white
+            layer looks the same as after, and keeps the edges from darkening. */}
         <BackdropBlur sigma={10} style={StyleSheet.absoluteFill} />
+        <View style={styles.white} />
         <View style={styles.panel}>
           <SvgXml xml={iconXml} />
           <Text variant="bodyMedium" style={styles.caption}>
@@ -45,9 +48,9 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 10,
     borderRadius: RADIUS,
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
     overflow: 'hidden',
   },
+  white: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   panel: {
     ...StyleSheet.absoluteFill,
     borderRadius: RADIUS,

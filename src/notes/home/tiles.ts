@@ -1,6 +1,5 @@
 // The home grid's fixed tiles: five categories in grid order, then the
 // compiler. Icons are SVG markup, read from the packaged files.
-/* eslint-disable @typescript-eslint/no-require-imports */
 type SvgText = () => string;
 
 export const CATEGORY_TILES: readonly { icon: SvgText; caption: string }[] = [

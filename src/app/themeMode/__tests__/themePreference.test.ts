@@ -16,9 +16,17 @@ describe('decodeThemePreference', () => {
     ['both members', '{"theme_mode":0,"default_theme_mode":1}', { mode: light, defaultMode: dark }],
     ['system mode', '{"theme_mode":2,"default_theme_mode":1}', { mode: system, defaultMode: dark }],
     ['no theme_mode: light', '{"default_theme_mode":1}', { mode: light, defaultMode: dark }],
-    ['null theme_mode: light', '{"theme_mode":null,"default_theme_mode":2}', { mode: light, defaultMode: system }],
+    [
+      'null theme_mode: light',
+      '{"theme_mode":null,"default_theme_mode":2}',
+      { mode: light, defaultMode: system },
+    ],
     ['no default: same as mode', '{"theme_mode":2}', { mode: system, defaultMode: system }],
-    ['member order does not matter', '{"default_theme_mode":0,"theme_mode":1}', { mode: dark, defaultMode: light }],
+    [
+      'member order does not matter',
+      '{"default_theme_mode":0,"theme_mode":1}',
+      { mode: dark, defaultMode: light },
+    ],
   ])('%s', (_, stored, expected) => {
     const decoded = decodeThemePreference(stored);
     if ('kind' in expected) expect(decoded).toEqual(expected);

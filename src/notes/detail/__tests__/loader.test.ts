@@ -96,7 +96,9 @@ describe('loadData', () => {
   it('reads the asset once per process but decodes it on every load', async () => {
     const { loader, reads } = assetsWith(content([{ Q: 'q', A: 'a' }]));
     const parse = jest.spyOn(JSON, 'parse');
-    const loads = await Promise.all(Array.from({ length: 10 }, () => loadData('C++ Theory', loader)));
+    const loads = await Promise.all(
+      Array.from({ length: 10 }, () => loadData('C++ Theory', loader)),
+    );
     expect(reads.count).toBe(1);
     expect(parse).toHaveBeenCalledTimes(10);
     expect(loads[0]).not.toBe(loads[1]);

@@ -1,0 +1,31 @@
+// The drawer's entries, top to bottom, the same on every screen.
+import type { ComponentProps } from 'react';
+import type { MaterialIcons } from '@expo/vector-icons';
+
+import { _sharer } from '../shareText';
+import { openCorvasse, openPellinor, openTamsick, rateUs, removeAds } from '../storeLinks';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type DrawerActions = { closeDrawer(): void };
+
+export type DrawerEntry =
+  | { kind: 'banner' }
+  | { kind: 'divider' }
+  | { kind: 'tile'; title: string; icon: IconName; run: (actions: DrawerActions) => void }
+  | { kind: 'card'; title: string; run: (actions: DrawerActions) => void };
+
+export const drawerEntries: readonly DrawerEntry[] = [
+  { kind: 'banner' },
+  { kind: 'tile', title: 'Remove Ads', icon: 'add-shopping-cart', run: removeAds },
+  { kind: 'card', title: 'Pellinor', run: openPellinor },
+  { kind: 'card', title: 'Corvasse', run: openCorvasse },
+  { kind: 'card', title: 'Tamsick', run: openTamsick },
+  { kind: 'divider' },
+  { kind: 'tile', title: 'Share this app', icon: 'share', run: _sharer },
+  { kind: 'divider' },
+  { kind: 'tile', title: 'Rate us on Play Store', icon: 'star-border', run: rateUs },
+  { kind: 'divider' },
+  // Only the drawer closes: the screen's back handling is never involved.
+  { kind: 'tile', title: 'Close', icon: 'close', run: ({ closeDrawer }) => closeDrawer() },
+];

@@ -1,0 +1,7 @@
+// Browser builds: labelled test ads in place of AdMob.
+import { createWebTestAds } from './webAdService';
+
+const testAds = createWebTestAds();
+
+export const deviceAdService = testAds.service;
+export const AdHost = testAds.AdHost;

@@ -1,0 +1,21 @@
+// Stands in for ./share in tests: records every request and can be told to
+// fail, either at once or later.
+export type ShareFailure = 'none' | 'throw' | 'reject';
+
+export const shareSheetFake = {
+  requests: [] as string[],
+  failure: 'none' as ShareFailure,
+  reset(): void {
+    this.requests = [];
+    this.failure = 'none';
+  },
+};
+
+export function openShareSheet(text: string): Promise<void> {
+  shareSheetFake.requests.push(text);
+  if (shareSheetFake.failure === 'throw') throw new Error('Share sheet unavailable');
+  if (shareSheetFake.failure === 'reject') {
+    return Promise.reject(new Error('No app can receive the share'));
+  }
+  return Promise.resolve();
+}

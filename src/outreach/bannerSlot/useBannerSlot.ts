@@ -48,6 +48,8 @@ export function useBannerSlot(screen: BannerScreen): BannerSlot {
   const { service, snapshot } = slot;
   const live = snapshot.state === 'Loading' || snapshot.state === 'Shown';
   const element =
-    service && live && snapshot.bannerAd ? service.bannerView(snapshot.bannerAd, snapshot.size) : null;
+    service && live && snapshot.bannerAd
+      ? service.bannerView(snapshot.bannerAd, snapshot.size)
+      : null;
   return { isBannerAdLoaded: snapshot.isBannerAdLoaded, size: snapshot.size, element };
 }

@@ -44,7 +44,13 @@ export function DrawerPanel({
         );
       case 'tile':
         return (
-          <ListEntry key={index} title={entry.title} icon={entry.icon} look={look} onPress={tap(entry)} />
+          <ListEntry
+            key={index}
+            title={entry.title}
+            icon={entry.icon}
+            look={look}
+            onPress={tap(entry)}
+          />
         );
       case 'card':
         return <PromotedAppCard key={index} title={entry.title} look={look} onPress={tap(entry)} />;

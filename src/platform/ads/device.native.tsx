@@ -29,7 +29,6 @@ type Sdk = typeof GoogleMobileAds;
 let sdk: Sdk | undefined;
 
 function loadSdk(): Sdk {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   sdk ??= require('react-native-google-mobile-ads') as Sdk;
   return sdk;
 }
@@ -89,15 +88,15 @@ class AndroidInterstitial implements InterstitialAdHandle {
 function BannerView({ ad, loadedSize }: { ad: AndroidBanner; loadedSize: AdSize | null }) {
   const { BannerAd, BannerAdSize } = loadSdk();
   return (
-    <View style={loadedSize ? { width: loadedSize.width, height: loadedSize.height } : styles.hidden}>
+    <View
+      style={loadedSize ? { width: loadedSize.width, height: loadedSize.height } : styles.hidden}
+    >
       <BannerAd
         unitId={ad.unitId}
         size={
           // The current-orientation anchored size, which the package marks deprecated
           // in favour of a larger format.
-          ad.adaptive
-            ? BannerAdSize.ANCHORED_ADAPTIVE_BANNER
-            : `${ad.size.width}x${ad.size.height}`
+          ad.adaptive ? BannerAdSize.ANCHORED_ADAPTIVE_BANNER : `${ad.size.width}x${ad.size.height}`
         }
         width={ad.adaptive ? ad.size.width : undefined}
         requestOptions={NO_TARGETING}

@@ -116,7 +116,8 @@ export function createFakeAdService(options: FakeAdServiceOptions = {}): FakeAdS
     loads,
     shown,
     disposeCalls,
-    pendingLoads: (kind) => loads.filter((l) => l.outcome === 'pending' && (!kind || l.kind === kind)),
+    pendingLoads: (kind) =>
+      loads.filter((l) => l.outcome === 'pending' && (!kind || l.kind === kind)),
     lastLoad(kind) {
       const load = loads.filter((l) => l.kind === kind).pop();
       if (!load) throw new Error(`no ${kind} load was requested`);

@@ -80,7 +80,10 @@ export function createWebTestAds(options: WebTestAdsOptions = {}) {
       const fail = shouldFail();
       setTimeout(() => {
         if (fail) callbacks.onFailed(failure);
-        else callbacks.onLoaded({ kind: 'interstitial', id: nextId++, state: 'ready' });
+        else {
+          const ad: WebInterstitial = { kind: 'interstitial', id: nextId++, state: 'ready' };
+          callbacks.onLoaded(ad);
+        }
       }, delayMs);
     },
 

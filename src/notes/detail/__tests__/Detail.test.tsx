@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ClickTracker } from '../../../outreach/ClickTracker';
+import { withApp } from '../../../test/providers';
+import { Detail } from '../Detail';
+import { Item } from '../Item';
+import { loadData } from '../loader';
+
+jest.mock('../loader', () => ({ loadData: jest.fn() }));
+jest.mock('../../../outreach/ClickTracker', () => {
+  const tracker = { incrementClickCount: jest.fn(), loadInterstitialAd: jest.fn() };
+  return { ClickTracker: { instance: tracker } };
+});
+jest.mock('../../../outreach/drawer', () => ({
+  useDrawerHandle: () => ({ isOpen: () => false, open() {}, close() {}, toggle() {} }),
+  ScreenDrawer: ({ children }: { children: ReactNode }) => children,
+  MenuIcon: () => null,
+}));
+
+type Deferred = { resolve: (items: Item[]) => void; title: string };
+const loads: Deferred[] = [];
+const mockedLoad = loadData as jest.MockedFunction<typeof loadData>;
+const counted = ClickTracker.instance.incrementClickCount as jest.Mock;
+
+beforeEach(() => {
+  loads.length = 0;
+  counted.mockClear();
+  mockedLoad.mockImplementation(
+    (title) => new Promise((resolve) => loads.push({ resolve, title })),
+  );
+});
+
+const items = (...questions: string[]) => questions.map((q) => new Item(q, `answer of ${q}`));
+
+async function open(title = 'C++ Theory') {
+  const navigation = { push: jest.fn() };
+  render(
+    withApp(
+      <Detail
+        route={{ key: 'd', name: 'Detail', params: { title } }}
+        navigation={navigation as never}
+      />,
+    ),
+  );
+  await act(async () => {});
+  return navigation;
+}
+
+const finish = async (i: number, list: Item[]) => {
+  await act(async () => loads[i]!.resolve(list));
+};
+
+describe('Detail', () => {
+  it('spins until the list arrives, then shows one entry per record in order', async () => {
+    await open('Algorithms');
+    expect(loads.map((l) => l.title)).toEqual(['Algorithms']);
+    expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+    await finish(0, items('one', 'two', 'one'));
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    expect(screen.getAllByText(/^(one|two)$/).map((t) => t.props.children)).toEqual([
+      'one',
+      'two',
+      'one',
+    ]);
+  });
+
+  it('shows an empty body, not the indicator, for an empty list', async () => {
+    await open();
+    await finish(0, []);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    expect(screen.getByTestId('question-list').props.data).toEqual([]);
+  });
+
+  it('counts a tap, then opens the answer of exactly that entry', async () => {
+    const navigation = await open();
+    await finish(0, items('first', 'same', 'same'));
+    fireEvent.press(screen.getAllByText('same')[1]!);
+    expect(counted).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith('ShowDetail', {
+      question: 'same',
+      answer: 'answer of same',
+    });
+  });
+
+  it('counts its theme button, and the switch remakes the page: indicator, reload, stale load ignored', async () => {
+    await open();
+    await finish(0, items('a'));
+    fireEvent.press(screen.getByTestId('theme-toggle'));
+    await act(async () => {});
+    expect(counted).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveLength(2);
+    expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('theme-toggle'));
+    await act(async () => {});
+    expect(loads).toHaveLength(3);
+    await finish(2, items('newest'));
+    await finish(1, items('superseded'));
+    expect(screen.getByText('newest')).toBeTruthy();
+    expect(screen.queryByText('superseded')).toBeNull();
+  });
+});

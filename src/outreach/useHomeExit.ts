@@ -1,0 +1,72 @@
+// The home screen's back action (`_onBackPressed`): always asks first, even
+// with the drawer open. "Yes" offers the exit interstitial and then leaves the
+// app, or only closes the drawer when it was open. The home screen also owns
+// its exit interstitial through this hook: loaded on mount, released on unmount.
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+
+import { addBackActionListener, exitApp } from '../platform/backAction';
+import { debugLog } from '../platform/log';
+import { useExitConfirmation } from './ExitConfirmation';
+import { useExitInterstitial } from './exitInterstitial';
+
+export type HomeDrawer = { isOpen(): boolean; close(): void };
+
+export function useHomeExit(drawer: HomeDrawer): { dialog: ReactElement } {
+  const { confirm, isOpen, dismiss, dialog } = useExitConfirmation();
+  const exitInterstitial = useExitInterstitial();
+  const focused = useScreenFocused();
+
+  const drawerRef = useRef(drawer);
+  useEffect(() => {
+    drawerRef.current = drawer;
+  }, [drawer]);
+
+  const _onBackPressed = useCallback(async () => {
+    const result = await confirm();
+    if (!result) return false;
+    debugLog('User chose to exit. Attempting to show interstitial ad...');
+    exitInterstitial.showInterstitialAd();
+    // The app does not wait for the ad: it goes at once.
+    if (drawerRef.current.isOpen()) drawerRef.current.close();
+    else exitApp();
+    return true;
+  }, [confirm, exitInterstitial]);
+
+  // Only while home is the visible screen: pushed screens have their own back.
+  useEffect(() => {
+    if (!focused) return;
+    return addBackActionListener(() => {
+      if (isOpen()) dismiss();
+      else void _onBackPressed();
+      return true;
+    });
+  }, [focused, isOpen, dismiss, _onBackPressed]);
+
+  return { dialog };
+}
+
+// Outside a navigator (tests, previews) a screen counts as focused.
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}

@@ -1,0 +1,66 @@
+// The web view in a browser: an iframe. A browser cannot set the frame's user
+// agent, cannot ask the app about the frame's navigations (they all go ahead,
+// inside the frame) and can script the page only when it is of the app's own
+// origin; see frameScript.ts for what is done instead.
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import { boundController } from './controller';
+import { frameAddress, runScriptInFrame } from './frameScript';
+import type { JavaScriptMode, WebViewWidgetProps } from './types';
+
+// No top navigation: a framed page must not be able to replace the app.
+// Popups are allowed so that links meant for a new window still open one.
+function sandboxFor(mode: JavaScriptMode): string {
+  const flags = [
+    'allow-same-origin',
+    'allow-forms',
+    'allow-modals',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-downloads',
+  ];
+  if (mode === 'unrestricted') flags.unshift('allow-scripts');
+  return flags.join(' ');
+}
+
+export function WebViewWidget({ controller, style, testID, label }: WebViewWidgetProps) {
+  const bound = boundController(controller);
+  const config = useSyncExternalStore(bound.subscribe, bound.snapshot);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(
+    () =>
+      bound.attach({
+        runJavaScript: (script, options) => runScriptInFrame(frame.current, script, options),
+      }),
+    [bound],
+  );
+
+  const { handlers, request } = config;
+  return (
+    <View style={style} testID={testID}>
+      {request && (
+        <iframe
+          ref={frame}
+          src={request.url}
+          title={label ?? 'Web page'}
+          sandbox={sandboxFor(config.javaScriptMode)}
+          // Every document that finishes in the frame fires load, including
+          // pages reached by links inside it.
+          onLoad={() => handlers?.onPageFinished(frameAddress(frame.current, request.url))}
+          style={frameStyle}
+        />
+      )}
+    </View>
+  );
+}
+
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  border: 0,
+};

@@ -1,0 +1,59 @@
+// Running a script in a page shown in an iframe. A browser lets the app into
+// the frame only when the page is of the app's own origin; for any other page
+// the best it can do is post the style sheet to it, which a page that listens
+// for it may apply and any other page ignores.
+import type { ScriptOptions } from './types';
+
+export const DARK_STYLE_MESSAGE = 'quorvane-dark-style';
+
+export type FrameWindow = {
+  postMessage(message: unknown, targetOrigin: string): void;
+  eval?: (code: string) => unknown;
+};
+
+export type FrameLike = {
+  readonly contentDocument: unknown;
+  readonly contentWindow: FrameWindow | null;
+};
+
+/** The frame's document, or null when another origin keeps it closed. */
+function reachableDocument(frame: FrameLike): unknown {
+  try {
+    return frame.contentDocument ?? null;
+  } catch {
+    // Some browsers throw a SecurityError rather than answering null.
+    return null;
+  }
+}
+
+export function runScriptInFrame(
+  frame: FrameLike | null,
+  script: string,
+  options: ScriptOptions,
+): Promise<void> {
+  const win = frame?.contentWindow;
+  if (!frame || !win) return Promise.reject(new Error('No page is shown'));
+  if (reachableDocument(frame) !== null && typeof win.eval === 'function') {
+    try {
+      win.eval(script);
+      return Promise.resolve();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+  if (options.styleSheet !== undefined) {
+    // A style sheet holds nothing private, so any page may receive it.
+    win.postMessage({ type: DARK_STYLE_MESSAGE, css: options.styleSheet }, '*');
+  }
+  return Promise.resolve();
+}
+
+/** The frame page's own address when readable, else the one it was given. */
+export function frameAddress(frame: FrameLike | null, requested: string): string {
+  try {
+    const href = (frame?.contentWindow as { location?: { href?: string } } | null)?.location?.href;
+    return typeof href === 'string' && href !== 'about:blank' ? href : requested;
+  } catch {
+    return requested;
+  }
+}

@@ -1,0 +1,3 @@
+export { createWebViewController } from './controller';
+export { WebViewWidget } from './WebViewWidget';
+export type * from './types';

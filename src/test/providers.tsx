@@ -1,0 +1,27 @@
+// Renders a screen inside the providers the app gives it.
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeModeManager } from '../app/themeMode/ThemeModeManager';
+import { ThemeMode } from '../app/themeMode/themePreference';
+import { darkTheme, lightTheme, type AppTheme } from '../app/theme/themes';
+import { createMemoryPreferences, type Preferences } from '../platform/preferences';
+
+export function withApp(
+  screen: ReactElement,
+  // A first start: nothing stored, so the arriving load rebuilds nothing.
+  preferences: Preferences = createMemoryPreferences(),
+) {
+  return (
+    <SafeAreaProvider>
+      <ThemeModeManager<AppTheme>
+        light={lightTheme}
+        dark={darkTheme}
+        initialMode={ThemeMode.dark}
+        preferences={preferences}
+        builder={(theme) => <PaperProvider theme={theme}>{screen}</PaperProvider>}
+      />
+    </SafeAreaProvider>
+  );
+}

@@ -1,7 +1,7 @@
 // The online compiler: the outside compiler page in a web view, under the app
 // bar with the menu icon and the brand title. Nothing here counts taps, and
 // back leaves the screen at once whatever the page's own history holds.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../app/AppBar';
@@ -12,25 +12,16 @@ import { setUpCompilerPage } from './compilerPage';
 
 export function CompilerView() {
   const pageFrameKey = useDrawerHandle();
-  const closed = useRef(false);
   // Made once per visit: each visit loads the page afresh.
-  const [controller] = useState(() =>
-    setUpCompilerPage(createWebViewController(), compilerAddress(), () => closed.current),
-  );
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
+  const [visit] = useState(() => new CompilerVisit());
+  useEffect(() => visit.open(), [visit]);
 
   return (
     <ScreenDrawer variant="compiler" handle={pageFrameKey}>
       <View style={styles.page} testID="compiler">
         <AppBar leading={<MenuIcon variant="compiler" handle={pageFrameKey} />} />
         <WebViewWidget
-          controller={controller}
+          controller={visit.controller}
           style={styles.page}
           testID="compiler-web-view"
           label="Online C++ compiler"
@@ -38,6 +29,24 @@ export function CompilerView() {
       </View>
     </ScreenDrawer>
   );
+}
+
+/** One visit's web view, and whether the screen is still open. */
+class CompilerVisit {
+  private closed = false;
+  readonly controller = setUpCompilerPage(
+    createWebViewController(),
+    compilerAddress(),
+    () => this.closed,
+  );
+
+  /** Marks the screen open; the returned function marks it closed. */
+  open(): () => void {
+    this.closed = false;
+    return () => {
+      this.closed = true;
+    };
+  }
 }
 
 const styles = StyleSheet.create({

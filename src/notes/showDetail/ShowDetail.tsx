@@ -45,7 +45,11 @@ export function ShowDetail({ route, navigation }: Props) {
           />
         }
       />
-      <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={styles.body}
+        testID="answer-body"
+        onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+      >
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.questionBox} testID="question-box">
             <Text selectable={false} style={Style.regularTextStyle(theme)}>

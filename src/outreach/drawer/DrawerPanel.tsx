@@ -10,7 +10,6 @@ import { ClickTracker } from '../ClickTracker';
 import { drawerEntries, type DrawerActions, type DrawerEntry, type IconName } from './entries';
 import { drawerLook, type DrawerLook, type DrawerVariant } from './variants';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const appIcon = require('../../../assets/images/icon.png');
 
 const entryA11y = {

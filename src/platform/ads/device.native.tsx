@@ -29,6 +29,7 @@ type Sdk = typeof GoogleMobileAds;
 let sdk: Sdk | undefined;
 
 function loadSdk(): Sdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   sdk ??= require('react-native-google-mobile-ads') as Sdk;
   return sdk;
 }

@@ -25,10 +25,12 @@ type WebInterstitial = InterstitialAdHandle & {
   state: 'ready' | 'shown' | 'released';
 };
 
-export function webAdsShouldFail(): boolean {
-  if (settings.webAdsFail) return true;
-  if (typeof window === 'undefined' || !window.location) return false;
-  return new URLSearchParams(window.location.search).get('ads') === 'fail';
+function pageQuery(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.search : '';
+}
+
+export function webAdsShouldFail(query: string = pageQuery()): boolean {
+  return settings.webAdsFail || new URLSearchParams(query).get('ads') === 'fail';
 }
 
 export type WebTestAdsOptions = {
@@ -38,7 +40,7 @@ export type WebTestAdsOptions = {
 
 export function createWebTestAds(options: WebTestAdsOptions = {}) {
   const delayMs = options.delayMs ?? WEB_AD_LOAD_DELAY_MS;
-  const shouldFail = options.shouldFail ?? webAdsShouldFail;
+  const shouldFail = options.shouldFail ?? (() => webAdsShouldFail());
   const failure = { message: 'No fill: test ads are set to fail.' };
   let nextId = 1;
 

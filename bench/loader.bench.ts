@@ -1,0 +1,92 @@
+// The loader's own cost, in Node: decoding the content file and building the
+// records of each category, the work a question list repeats on every build.
+// Usage: npx tsx bench/loader.bench.ts <out.json>
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { ItemList } from '../src/notes/detail/Item';
+import { CONTENT_FILE, loadData } from '../src/notes/detail/loader';
+import { createAssetLoader } from '../src/platform/assets';
+
+const WARMUP = 30;
+const SAMPLES = 60;
+
+type Sample = { id: string; label: string; samples: number[] };
+
+function sampleSync(run: () => unknown): number[] {
+  for (let i = 0; i < WARMUP; i++) run();
+  const out: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    const start = performance.now();
+    run();
+    out.push(performance.now() - start);
+  }
+  return out;
+}
+
+async function sampleAsync(run: () => Promise<unknown>): Promise<number[]> {
+  for (let i = 0; i < WARMUP; i++) await run();
+  const out: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    const start = performance.now();
+    await run();
+    out.push(performance.now() - start);
+  }
+  return out;
+}
+
+async function main() {
+  const outFile = process.argv[2];
+  if (!outFile) throw new Error('usage: tsx bench/loader.bench.ts <out.json>');
+  const text = readFileSync(join(__dirname, '..', CONTENT_FILE), 'utf8');
+  const content = JSON.parse(text) as Record<string, unknown[]>;
+  const keys = Object.keys(content).filter((k) => Array.isArray(content[k]));
+  const largest = keys.reduce((a, b) => (content[b]!.length > content[a]!.length ? b : a));
+
+  const results: Sample[] = [
+    {
+      id: 'loader.decode',
+      label: 'loader: decode content file',
+      samples: sampleSync(() => JSON.parse(text)),
+    },
+  ];
+  for (const key of keys) {
+    const records = content[key]!;
+    results.push({
+      id: `loader.build.${key}`,
+      label: `loader: build ${key} (${records.length} records)`,
+      samples: sampleSync(() => ItemList.fromJson(records)),
+    });
+  }
+
+  // The whole path a question list takes, with the text already in memory as
+  // it is after the first read of the process.
+  const assets = createAssetLoader({ [CONTENT_FILE]: () => () => text });
+  const title = TITLES[largest] ?? largest;
+  const loaded = await loadData(title, assets);
+  if (loaded.length !== content[largest]!.length) {
+    throw new Error(`loadData("${title}") gave ${loaded.length} records, not ${content[largest]!.length}`);
+  }
+  results.push({
+    id: 'loader.loadData.largest',
+    label: `loader: loadData ${largest} (decode + build)`,
+    samples: await sampleAsync(() => loadData(title, assets)),
+  });
+
+  writeFileSync(outFile, JSON.stringify(results, null, 2));
+}
+
+// The home captions that select each key.
+const TITLES: Record<string, string> = {
+  Theory: 'C++ Theory',
+  Programs: 'Basic Programs',
+  Pattern: 'Pattern Programs',
+  Algorithms: 'Algorithms',
+  Interview: 'Interview QnA',
+};
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

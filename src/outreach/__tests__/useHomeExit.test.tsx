@@ -1,0 +1,203 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import { setAdServiceForTests } from '../../platform/ads';
+import { createFakeAdService, type FakeAdService } from '../../platform/ads/fakeAdService';
+import { useHomeExit } from '../useHomeExit';
+
+jest.mock('../../platform/backAction', () => {
+  const listeners: (() => boolean)[] = [];
+  return {
+    listeners,
+    addBackActionListener: (listener: () => boolean) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+    exitApp: jest.fn(),
+  };
+});
+
+const backAction = jest.requireMock('../../platform/backAction') as {
+  listeners: (() => boolean)[];
+  exitApp: jest.Mock;
+};
+
+/** The system back action: newest listener first; true when one consumed it. */
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backAction.listeners].reverse().some((listener) => listener());
+  });
+  return consumed;
+}
+
+let fake: FakeAdService;
+let logs: string[];
+
+beforeEach(() => {
+  fake = createFakeAdService();
+  setAdServiceForTests(fake);
+  backAction.exitApp.mockClear();
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
+});
+
+afterEach(() => {
+  setAdServiceForTests(null);
+  jest.restoreAllMocks();
+});
+
+function makeDrawer(open: boolean) {
+  const drawer = { open, isOpen: () => drawer.open, close: jest.fn(() => (drawer.open = false)) };
+  return drawer;
+}
+
+function Home({ drawer }: { drawer: ReturnType<typeof makeDrawer> }) {
+  const { dialog } = useHomeExit(drawer);
+  return dialog;
+}
+
+const dialogOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+
+async function answer(how: 'Yes' | 'No' | 'outside' | 'back' | 'request close') {
+  await act(async () => {
+    if (how === 'Yes') fireEvent.press(screen.getByTestId('exit-confirmation-yes'));
+    else if (how === 'No') fireEvent.press(screen.getByTestId('exit-confirmation-no'));
+    else if (how === 'outside') fireEvent.press(screen.getByTestId('exit-confirmation-barrier'));
+    else if (how === 'request close') screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
+  // The browser's back button reaches the listeners even with the dialog open.
+  if (how === 'back') expect(pressBack()).toBe(true);
+  await act(async () => {});
+}
+
+const EXIT_LINE = 'User chose to exit. Attempting to show interstitial ad...';
+
+describe('useHomeExit', () => {
+  it.each<[string, boolean, boolean, 'Yes' | 'No' | 'outside' | 'back' | 'request close', object]>([
+    [
+      'Yes with the exit ad loaded: logs, shows the ad and leaves the app',
+      false,
+      true,
+      'Yes',
+      { exits: 1, shown: 1, drawerOpen: false, logs: ['InterstitialAd loaded', EXIT_LINE] },
+    ],
+    [
+      'Yes before the exit ad has loaded: logs both lines and leaves the app',
+      false,
+      false,
+      'Yes',
+      {
+        exits: 1,
+        shown: 0,
+        drawerOpen: false,
+        logs: [EXIT_LINE, 'Interstitial ad not loaded yet.'],
+      },
+    ],
+    [
+      'Yes with the drawer open: shows the ad and closes the drawer instead of leaving',
+      true,
+      true,
+      'Yes',
+      { exits: 0, shown: 1, drawerOpen: false, logs: ['InterstitialAd loaded', EXIT_LINE] },
+    ],
+    [
+      'No: nothing happens',
+      false,
+      true,
+      'No',
+      { exits: 0, shown: 0, drawerOpen: false, logs: ['InterstitialAd loaded'] },
+    ],
+    [
+      'No with the drawer open: it stays open',
+      true,
+      true,
+      'No',
+      { exits: 0, shown: 0, drawerOpen: true, logs: ['InterstitialAd loaded'] },
+    ],
+    [
+      'a tap outside counts as No',
+      true,
+      false,
+      'outside',
+      { exits: 0, shown: 0, drawerOpen: true, logs: [] },
+    ],
+    [
+      'a second back counts as No',
+      false,
+      true,
+      'back',
+      { exits: 0, shown: 0, drawerOpen: false, logs: ['InterstitialAd loaded'] },
+    ],
+    [
+      'the Android back on the dialog counts as No',
+      true,
+      true,
+      'request close',
+      { exits: 0, shown: 0, drawerOpen: true, logs: ['InterstitialAd loaded'] },
+    ],
+  ])('%s', async (_name, drawerOpen, adLoaded, how, expected) => {
+    const drawer = makeDrawer(drawerOpen);
+    render(<Home drawer={drawer} />);
+    if (adLoaded) act(() => fake.lastLoad('interstitial').succeed());
+
+    expect(pressBack()).toBe(true);
+    expect(dialogOpen()).toBe(true);
+    await answer(how);
+
+    expect(dialogOpen()).toBe(false);
+    expect({
+      exits: backAction.exitApp.mock.calls.length,
+      shown: fake.shown.length,
+      drawerOpen: drawer.open,
+      logs,
+    }).toMatchObject(expected);
+  });
+
+  it('asks again on the next back after a No', async () => {
+    render(<Home drawer={makeDrawer(false)} />);
+    pressBack();
+    await answer('No');
+    expect(pressBack()).toBe(true);
+    expect(dialogOpen()).toBe(true);
+  });
+
+  it('loads its own exit ad on mount and releases a held one on unmount', () => {
+    const view = render(<Home drawer={makeDrawer(false)} />);
+    expect(fake.loads.map((l) => l.kind)).toEqual(['interstitial']);
+    act(() => fake.lastLoad('interstitial').succeed());
+    const held = fake.lastLoad('interstitial').interstitial;
+    view.unmount();
+    expect(fake.disposeCalls).toEqual([held]);
+    expect(backAction.listeners).toHaveLength(0);
+  });
+
+  it('leaves the back action alone while another screen is on top', () => {
+    let focused = true;
+    const changed = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: string, callback: () => void) => {
+        changed.add(callback);
+        return () => changed.delete(callback);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+    );
+    render(<Home drawer={makeDrawer(false)} />, { wrapper });
+    expect(backAction.listeners).toHaveLength(1);
+
+    focused = false;
+    act(() => changed.forEach((c) => c()));
+    expect(backAction.listeners).toHaveLength(0);
+    expect(pressBack()).toBe(false);
+
+    focused = true;
+    act(() => changed.forEach((c) => c()));
+    expect(pressBack()).toBe(true);
+    expect(dialogOpen()).toBe(true);
+  });
+});

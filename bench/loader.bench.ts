@@ -12,15 +12,16 @@ import { createAssetLoader } from '../src/platform/assets';
 const WARMUP = 30;
 const SAMPLES = 60;
 
-type Sample = { id: string; label: string; samples: number[] };
+type Sample = { id: string; label: string; unit: 'ms' | 'µs'; samples: number[] };
 
-function sampleSync(run: () => unknown): number[] {
-  for (let i = 0; i < WARMUP; i++) run();
+/** Times of one call, in ms; `batch` calls per sample keep tiny ones above the timer's grain. */
+function sampleSync(run: () => unknown, batch = 1): number[] {
+  for (let i = 0; i < WARMUP * batch; i++) run();
   const out: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
     const start = performance.now();
-    run();
-    out.push(performance.now() - start);
+    for (let j = 0; j < batch; j++) run();
+    out.push((performance.now() - start) / batch);
   }
   return out;
 }
@@ -48,6 +49,7 @@ async function main() {
     {
       id: 'loader.decode',
       label: 'loader: decode content file',
+      unit: 'ms',
       samples: sampleSync(() => JSON.parse(text)),
     },
   ];
@@ -56,7 +58,8 @@ async function main() {
     results.push({
       id: `loader.build.${key}`,
       label: `loader: build ${key} (${records.length} records)`,
-      samples: sampleSync(() => ItemList.fromJson(records)),
+      unit: 'µs',
+      samples: sampleSync(() => ItemList.fromJson(records), 200).map((ms) => ms * 1000),
     });
   }
 
@@ -66,11 +69,14 @@ async function main() {
   const title = TITLES[largest] ?? largest;
   const loaded = await loadData(title, assets);
   if (loaded.length !== content[largest]!.length) {
-    throw new Error(`loadData("${title}") gave ${loaded.length} records, not ${content[largest]!.length}`);
+    throw new Error(
+      `loadData("${title}") gave ${loaded.length} records, not ${content[largest]!.length}`,
+    );
   }
   results.push({
     id: 'loader.loadData.largest',
     label: `loader: loadData ${largest} (decode + build)`,
+    unit: 'ms',
     samples: await sampleAsync(() => loadData(title, assets)),
   });
 

@@ -49,12 +49,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function makeDrawer(open: boolean) {
-  const drawer = { open, isOpen: () => drawer.open, close: jest.fn(() => (drawer.open = false)) };
+type TestDrawer = { open: boolean; isOpen(): boolean; close(): void };
+
+function makeDrawer(open: boolean): TestDrawer {
+  const drawer: TestDrawer = {
+    open,
+    isOpen: () => drawer.open,
+    close: () => {
+      drawer.open = false;
+    },
+  };
   return drawer;
 }
 
-function Home({ drawer }: { drawer: ReturnType<typeof makeDrawer> }) {
+function Home({ drawer }: { drawer: TestDrawer }) {
   const { dialog } = useHomeExit(drawer);
   return dialog;
 }

@@ -90,6 +90,7 @@ function BannerView({ ad, loadedSize }: { ad: AndroidBanner; loadedSize: AdSize 
   const { BannerAd, BannerAdSize } = loadSdk();
   return (
     <View
+      testID="banner-ad-box"
       style={loadedSize ? { width: loadedSize.width, height: loadedSize.height } : styles.hidden}
     >
       <BannerAd

@@ -33,7 +33,8 @@ export function resolveImageAddress(url: string): ImageTarget {
   const size = parts.length === 2 ? parseSizeFragment(parts[1] ?? '') : undefined;
   const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
 
-  if (scheme === 'http' || scheme === 'https') return withSize({ kind: 'network', uri: address }, size);
+  if (scheme === 'http' || scheme === 'https')
+    return withSize({ kind: 'network', uri: address }, size);
   if (scheme === 'data') return dataTarget(address, size);
   if (scheme === 'resource') {
     const path = address.slice('resource:'.length).replace(/^\/+/, '');
@@ -126,7 +127,16 @@ export function decodeUtf8(bytes: number[]): string {
   let i = 0;
   while (i < bytes.length) {
     const b = bytes[i] ?? 0;
-    const need = b < 0x80 ? 0 : b >= 0xc2 && b < 0xe0 ? 1 : b >= 0xe0 && b < 0xf0 ? 2 : b >= 0xf0 && b < 0xf5 ? 3 : -1;
+    const need =
+      b < 0x80
+        ? 0
+        : b >= 0xc2 && b < 0xe0
+          ? 1
+          : b >= 0xe0 && b < 0xf0
+            ? 2
+            : b >= 0xf0 && b < 0xf5
+              ? 3
+              : -1;
     if (need < 0) {
       out += '\uFFFD';
       i++;

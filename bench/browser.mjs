@@ -1,0 +1,306 @@
+// What a user of the web export feels, in Debian's Chromium at a phone's size
+// with touch and the CPU slowed four times. Every run starts in a fresh
+// context, so no run inherits another's caches or warmed-up code.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, root } from '../scripts/lib.mjs';
+import { serve } from '../scripts/serve.mjs';
+
+const CPU_SLOWDOWN = 4;
+const SETTLE_MS = 600;
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  '__metadata',
+];
+
+// Runs in the page before the app's own code: marks the last touch release and
+// the first painted frame with the splash in it.
+function pageProbe() {
+  const bench = { lastTap: NaN, splashInserted: NaN, splashPainted: NaN };
+  window.__bench = bench;
+  // After the frame that holds the current DOM has been painted.
+  bench.afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+  // Polls once a frame until `check` holds, then resolves with the paint time.
+  bench.paintedWhen = (check) =>
+    new Promise((resolve) => {
+      const tick = () => {
+        if (check()) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        } else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  addEventListener('touchend', (e) => (bench.lastTap = e.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="splash"]')) return;
+    observer.disconnect();
+    bench.splashInserted = performance.now();
+    void bench.afterPaint().then((t) => (bench.splashPainted = t));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** The categories, the largest of them and the longest answer of the content file. */
+export function contentFacts() {
+  const content = JSON.parse(readFileSync(join(root, 'assets', 'local.json'), 'utf8'));
+  const captions = {
+    Theory: 'C++ Theory',
+    Programs: 'Basic Programs',
+    Pattern: 'Pattern Programs',
+    Algorithms: 'Algorithms',
+    Interview: 'Interview QnA',
+  };
+  let largest = { key: '', count: -1 };
+  let longest = { key: '', question: '', chars: -1 };
+  for (const [key, records] of Object.entries(content)) {
+    if (!(key in captions) || !Array.isArray(records)) continue;
+    if (records.length > largest.count) largest = { key, count: records.length };
+    for (const r of records) {
+      if (r.A.length > longest.chars) longest = { key, question: r.Q, chars: r.A.length };
+    }
+  }
+  return {
+    largest: { ...largest, caption: captions[largest.key] },
+    longest: { ...longest, caption: captions[longest.key] },
+  };
+}
+
+async function openFresh(browser, baseUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: 'light',
+  });
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(baseUrl);
+  await page.getByTestId('home').waitFor({ timeout: 60_000 });
+  // The browser's own first contentful paint is exact when the splash is
+  // that first content; the frame marker stands in otherwise.
+  const splash = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const { splashInserted, splashPainted } = window.__bench;
+    return fcp !== undefined && fcp >= splashInserted ? fcp : splashPainted;
+  });
+  return { context, page, splash };
+}
+
+/** Arms a paint watch in the page, runs `act`, and gives tap-release to paint in ms. */
+async function tapToPaint(page, check, arg, act) {
+  await page.evaluate(
+    ([source, a]) => {
+      window.__bench.lastTap = NaN;
+      const fn = new Function('arg', `return (${source})(arg);`);
+      window.__bench.pending = window.__bench.paintedWhen(() => fn(a));
+    },
+    [check.toString(), arg],
+  );
+  await act();
+  return page.evaluate(async () => {
+    const painted = await window.__bench.pending;
+    return painted - window.__bench.lastTap;
+  });
+}
+
+// The list has drawn its last card that falls inside the screen (or all of them).
+function listFilled(expected) {
+  const list = document.querySelector('[data-testid="question-list"]');
+  if (!list) return false;
+  const buttons = list.querySelectorAll('[role="button"]');
+  const last = buttons[buttons.length - 1];
+  if (!last || !last.textContent.trim()) return false;
+  const visibleBottom = Math.min(list.getBoundingClientRect().bottom, innerHeight);
+  return buttons.length >= expected || last.getBoundingClientRect().bottom >= visibleBottom;
+}
+
+function answerDrawn() {
+  const answer = document.querySelector('[data-testid="show-detail"] [data-testid="answer"]');
+  return !!answer && answer.textContent.trim().length > 0;
+}
+
+/** The colour the screen stands on: the first opaque background up from `testId`. */
+function screenColour(testId) {
+  let node = document.querySelector(`[data-testid="${testId}"]`);
+  while (node) {
+    const bg = getComputedStyle(node).backgroundColor;
+    if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+    node = node.parentElement;
+  }
+  return '';
+}
+
+/** The main-thread tasks of the page's renderer in a trace, as durations in ms. */
+function rendererTasks(trace, pageUrl) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  const mains = new Map();
+  let pagePid;
+  for (const e of events) {
+    if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain') mains.set(e.pid, e.tid);
+    if (e.name === 'TracingStartedInBrowser') {
+      const frame = e.args?.data?.frames?.find((f) => f.url?.startsWith(pageUrl));
+      if (frame) pagePid = frame.processId;
+    }
+  }
+  const tasks = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) {
+      continue;
+    }
+    if (mains.get(e.pid) !== e.tid) continue;
+    if (!tasks.has(e.pid)) tasks.set(e.pid, []);
+    tasks.get(e.pid).push(e.dur / 1000);
+  }
+  if (pagePid !== undefined && tasks.has(pagePid)) return tasks.get(pagePid);
+  // Without the frame list, the busiest renderer is the page's.
+  const busiest = [...tasks.values()].sort(
+    (a, b) => b.reduce((s, d) => s + d, 0) - a.reduce((s, d) => s + d, 0),
+  );
+  return busiest[0] ?? [];
+}
+
+/** Longest main-thread task from the theme tap until the screen has settled in its new colours. */
+async function longestTaskOfThemeSwitch(browser, page, screenTestId, settled) {
+  const before = await page.evaluate(screenColour, screenTestId);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.getByTestId(screenTestId).getByTestId('theme-toggle').first().tap();
+  await page.waitForFunction(
+    ([id, from, check]) => {
+      const ready = new Function(`return (${check})();`);
+      let node = document.querySelector(`[data-testid="${id}"]`);
+      let bg = '';
+      while (node && !bg) {
+        const c = getComputedStyle(node).backgroundColor;
+        if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') bg = c;
+        node = node.parentElement;
+      }
+      return bg !== '' && bg !== from && ready();
+    },
+    [screenTestId, before, settled.toString()],
+    { timeout: 30_000 },
+  );
+  // The animation runs its last frames after the colour has turned.
+  await page.waitForTimeout(SETTLE_MS);
+  const trace = await browser.stopTracing();
+  const tasks = rendererTasks(trace, new URL(page.url()).origin);
+  if (tasks.length === 0) throw new Error('the trace holds no main-thread task of the page');
+  return Math.max(...tasks);
+}
+
+/** Scrolls the list until the entry with `question` exists, then gives its locator. */
+async function findEntry(page, question) {
+  const entry = page.getByTestId('question-list').getByText(question, { exact: true }).first();
+  for (let step = 0; step < 200; step++) {
+    if ((await entry.count()) > 0) return entry;
+    const moved = await page.getByTestId('question-list').evaluate((list) => {
+      const all = [list, ...list.querySelectorAll('div')];
+      const scroller = all.find((el) => el.scrollHeight > el.clientHeight + 1);
+      if (!scroller) return false;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      return scroller.scrollTop !== before;
+    });
+    await page.waitForTimeout(moved ? 150 : 300);
+    if (!moved && (await entry.count()) === 0) break;
+  }
+  throw new Error(`the question "${question}" is not in its list`);
+}
+
+/** Home tile to the largest list, then a theme switch on that list. */
+async function listJourney(browser, baseUrl, facts) {
+  const { context, page, splash } = await openFresh(browser, baseUrl);
+  try {
+    const tile = page.getByTestId(`home-tile-${facts.largest.caption}`);
+    const listMs = await tapToPaint(page, listFilled, facts.largest.count, () => tile.tap());
+    await page.getByTestId('question-list').waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    const themeMs = await longestTaskOfThemeSwitch(browser, page, 'detail', () => {
+      const list = document.querySelector('[data-testid="question-list"]');
+      return !!list && list.querySelectorAll('[role="button"]').length > 0;
+    });
+    return { splash, listMs, themeMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The question with the longest answer to its answer screen, then a theme switch there. */
+async function answerJourney(browser, baseUrl, facts) {
+  const { context, page, splash } = await openFresh(browser, baseUrl);
+  try {
+    await page.getByTestId(`home-tile-${facts.longest.caption}`).tap();
+    await page.getByTestId('question-list').getByRole('button').first().waitFor();
+    const entry = await findEntry(page, facts.longest.question);
+    await entry.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    const answerMs = await tapToPaint(page, answerDrawn, null, () => entry.tap());
+    await page.waitForTimeout(SETTLE_MS);
+    const themeMs = await longestTaskOfThemeSwitch(browser, page, 'show-detail', () => {
+      const answer = document.querySelector('[data-testid="show-detail"] [data-testid="answer"]');
+      return !!answer;
+    });
+    return { splash, answerMs, themeMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs both journeys `runs` times each on the export in `dir`; returns raw
+ * samples in ms. `log` gets one line per run.
+ */
+export async function measureBrowser(dir, runs, log = () => {}) {
+  const facts = contentFacts();
+  const server = await serve(dir, 0);
+  const baseUrl = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const samples = { splash: [], list: [], answer: [], themeList: [], themeAnswer: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      const a = await listJourney(browser, baseUrl, facts);
+      const b = await answerJourney(browser, baseUrl, facts);
+      samples.splash.push(a.splash, b.splash);
+      samples.list.push(a.listMs);
+      samples.themeList.push(a.themeMs);
+      samples.answer.push(b.answerMs);
+      samples.themeAnswer.push(b.themeMs);
+      log(
+        `  run ${i + 1}/${runs}: list ${a.listMs.toFixed(0)} ms, answer ${b.answerMs.toFixed(0)} ms, ` +
+          `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return { facts, samples };
+}

@@ -1,0 +1,126 @@
+// Parse and draw of the longest answer: our markdown view next to
+// react-native-markdown-display on the same text, interleaved in one run so
+// both see the same machine state. Jest is only the React Native
+// environment here: this records figures and asserts no timing.
+// Usage: BENCH_OUT=<out.json> npx jest --config bench/jest.bench.config.js
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import type { ReactElement } from 'react';
+import Markdown from 'react-native-markdown-display';
+import { PaperProvider } from 'react-native-paper';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { lightTheme } from '../src/app/theme/themes';
+import { MarkdownView } from '../src/platform/markdown/MarkdownView';
+import { parseMarkdown } from '../src/platform/markdown/parseMarkdown';
+
+const WARMUP = 5;
+const SAMPLES = 30;
+
+type Record = { Q: string; A: string };
+
+function longestAnswer(): { key: string; question: string; text: string } {
+  const file = join(__dirname, '..', 'assets', 'local.json');
+  const content = JSON.parse(readFileSync(file, 'utf8')) as { [key: string]: Record[] };
+  let best = { key: '', question: '', text: '' };
+  for (const [key, records] of Object.entries(content)) {
+    for (const r of records) {
+      if (r.A.length > best.text.length) best = { key, question: r.Q, text: r.A };
+    }
+  }
+  return best;
+}
+
+/** Every string the drawn tree holds, joined: proof that something was drawn. */
+function drawnText(renderer: ReactTestRenderer): string {
+  const parts: string[] = [];
+  const visit = (node: unknown) => {
+    if (typeof node === 'string') parts.push(node);
+    else if (Array.isArray(node)) node.forEach(visit);
+    else if (node && typeof node === 'object' && 'children' in node) {
+      visit((node as { children: unknown }).children);
+    }
+  };
+  visit(renderer.toJSON());
+  return parts.join('');
+}
+
+/** Milliseconds from nothing to the whole tree created; the unmount is not timed. */
+function drawOnce(element: ReactElement): { ms: number; text: string } {
+  let renderer: ReactTestRenderer | undefined;
+  const start = performance.now();
+  act(() => {
+    renderer = create(element);
+  });
+  const ms = performance.now() - start;
+  const text = drawnText(renderer!);
+  act(() => renderer!.unmount());
+  return { ms, text };
+}
+
+const inProvider = (child: ReactElement) => (
+  <PaperProvider theme={lightTheme}>{child}</PaperProvider>
+);
+
+test('markdown parse and draw of the longest answer', () => {
+  const outFile = process.env.BENCH_OUT;
+  if (!outFile) throw new Error('set BENCH_OUT to the file for the figures');
+  const answer = longestAnswer();
+  const ours = () => drawOnce(inProvider(<MarkdownView text={answer.text} />));
+  const theirs = () => drawOnce(inProvider(<Markdown>{answer.text}</Markdown>));
+
+  for (let i = 0; i < WARMUP; i++) {
+    ours();
+    theirs();
+  }
+  // Not a timing check: a renderer that drew nothing would make the figures meaningless.
+  expect(ours().text.length).toBeGreaterThan(answer.text.length / 4);
+  expect(theirs().text.length).toBeGreaterThan(answer.text.length / 4);
+
+  const oursMs: number[] = [];
+  const theirsMs: number[] = [];
+  const parseMs: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    // Alternate who goes first, so neither always inherits the other's garbage.
+    if (i % 2 === 0) {
+      oursMs.push(ours().ms);
+      theirsMs.push(theirs().ms);
+    } else {
+      theirsMs.push(theirs().ms);
+      oursMs.push(ours().ms);
+    }
+    const start = performance.now();
+    parseMarkdown(answer.text);
+    parseMs.push(performance.now() - start);
+  }
+
+  const about = `${answer.key}, ${answer.text.length} chars`;
+  writeFileSync(
+    outFile,
+    JSON.stringify({
+      answer: { key: answer.key, question: answer.question, chars: answer.text.length },
+      ratioSamples: oursMs.map((ms, i) => ms / theirsMs[i]!),
+      figures: [
+        {
+          id: 'markdown.parse.ours',
+          label: `markdown: parse longest answer, ours (${about})`,
+          unit: 'ms',
+          samples: parseMs,
+        },
+        {
+          id: 'markdown.draw.ours',
+          label: 'markdown: parse + draw longest answer, ours',
+          unit: 'ms',
+          samples: oursMs,
+        },
+        {
+          id: 'markdown.draw.rnmd',
+          label: 'markdown: parse + draw, react-native-markdown-display',
+          unit: 'ms',
+          samples: theirsMs,
+        },
+      ],
+    }),
+  );
+}, 120_000);

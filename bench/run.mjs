@@ -1,0 +1,182 @@
+// `npm run bench`: what the app weighs and what its user feels, as one table
+// with each figure's ratio to the committed baseline. A benchmark, not a test:
+// it fails only when it cannot measure.
+//
+//   npm run bench                       everything, 10 browser runs
+//   npm run bench -- --runs 15          more browser runs
+//   npm run bench -- --only size,node   a part of it (size, node, browser)
+//   npm run bench -- --update-baseline  also writes bench/baseline.json
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import process from 'node:process';
+import { parseArgs } from 'node:util';
+
+import { ensureDependencies, exportWeb, findChromium, root, run } from '../scripts/lib.mjs';
+import { measureBrowser } from './browser.mjs';
+import { measureAndroidBundle, measureFile, measureWebJs } from './sizes.mjs';
+import { summarize } from './stats.mjs';
+import { figure, readBaseline, renderTable, writeBaseline } from './table.mjs';
+
+const PARTS = ['size', 'node', 'browser'];
+const BASELINE = join(root, 'bench', 'baseline.json');
+const RESULTS = join(root, 'bench', 'results');
+const WEB_DIR = join(root, 'dist-bench', 'web');
+const ANDROID_DIR = join(root, 'dist-bench', 'android');
+
+const KIB = 1024;
+
+function options() {
+  const { values } = parseArgs({
+    options: {
+      'update-baseline': { type: 'boolean', default: false },
+      runs: { type: 'string', default: '10' },
+      only: { type: 'string', default: PARTS.join(',') },
+    },
+  });
+  const parts = values.only.split(',').map((p) => p.trim());
+  const unknown = parts.filter((p) => !PARTS.includes(p));
+  if (unknown.length > 0) throw new Error(`unknown part ${unknown.join(', ')}: use ${PARTS}`);
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs ${values.runs}: a count`);
+  return { updateBaseline: values['update-baseline'], runs, parts };
+}
+
+function step(title) {
+  console.log(`\n== ${title}`);
+}
+
+function sizeFigures() {
+  step('Web export');
+  exportWeb(WEB_DIR);
+  step('Android export');
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  const web = measureWebJs(WEB_DIR);
+  const content = measureFile(join(root, 'assets', 'local.json'));
+  const android = measureAndroidBundle(ANDROID_DIR);
+  const chunks = `${web.files.length} chunk${web.files.length === 1 ? '' : 's'}`;
+  return [
+    figure('size.web.js.raw', `size: web JavaScript, raw (${chunks})`, 'KiB', web.raw / KIB),
+    figure('size.web.js.gzip', 'size: web JavaScript, gzipped', 'KiB', web.gzip / KIB),
+    figure('size.content.raw', 'size: content file, raw', 'KiB', content.raw / KIB),
+    figure('size.content.gzip', 'size: content file, gzipped', 'KiB', content.gzip / KIB),
+    figure('size.android.raw', 'size: Android bundle, raw', 'KiB', android.raw / KIB),
+    figure('size.android.gzip', 'size: Android bundle, gzipped', 'KiB', android.gzip / KIB),
+  ];
+}
+
+const repeated = (id, label, unit, samples) => {
+  const s = summarize(samples);
+  return figure(id, label, unit, s.median, { spread: s.spread, runs: s.n });
+};
+
+function nodeFigures() {
+  mkdirSync(RESULTS, { recursive: true });
+  step('Loader (Node)');
+  const loaderOut = join(RESULTS, 'loader.json');
+  run('npx', ['tsx', 'bench/loader.bench.ts', loaderOut]);
+  const loader = JSON.parse(readFileSync(loaderOut, 'utf8'));
+
+  step('Markdown view (Node, Jest environment)');
+  const markdownOut = join(RESULTS, 'markdown.json');
+  run('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--ci'], {
+    env: { ...process.env, BENCH_OUT: markdownOut },
+  });
+  const markdown = JSON.parse(readFileSync(markdownOut, 'utf8'));
+  return [
+    ...loader.map((f) => repeated(f.id, f.label, f.unit, f.samples)),
+    ...markdown.figures.map((f) => repeated(f.id, f.label, f.unit, f.samples)),
+    repeated(
+      'markdown.draw.ratio',
+      'markdown: ours / react-native-markdown-display',
+      'x',
+      markdown.ratioSamples,
+    ),
+  ];
+}
+
+async function browserFigures(runs) {
+  step(`Browser (Chromium, 412 x 915, touch, CPU / 4, ${runs} runs)`);
+  if (runs < 10) console.log(`  only ${runs} runs: the medians are rough`);
+  const { facts, samples } = await measureBrowser(WEB_DIR, runs, (line) => console.log(line));
+  const { largest, longest } = facts;
+  return [
+    repeated(
+      'browser.tileToList',
+      `browser: tile tap to last visible card (${largest.key}, ${largest.count} records)`,
+      'ms',
+      samples.list,
+    ),
+    repeated(
+      'browser.questionToAnswer',
+      `browser: question tap to answer drawn (${longest.chars} chars)`,
+      'ms',
+      samples.answer,
+    ),
+    repeated(
+      'browser.themeList.longestTask',
+      'browser: longest task, theme switch on question list',
+      'ms',
+      samples.themeList,
+    ),
+    repeated(
+      'browser.themeAnswer.longestTask',
+      'browser: longest task, theme switch on answer',
+      'ms',
+      samples.themeAnswer,
+    ),
+    repeated('browser.splashPaint', 'browser: first paint of the splash', 'ms', samples.splash),
+  ];
+}
+
+function environment() {
+  let chromium = 'none';
+  try {
+    const res = spawnSync(findChromium(), ['--version'], { encoding: 'utf8' });
+    chromium = res.stdout.trim() || chromium;
+  } catch {
+    // Only the browser part needs it.
+  }
+  return { node: process.version, chromium, cpu: cpus()[0]?.model ?? 'unknown' };
+}
+
+async function main() {
+  const opts = options();
+  ensureDependencies();
+  if (opts.parts.includes('browser')) findChromium();
+
+  const figures = [];
+  if (opts.parts.includes('size')) figures.push(...sizeFigures());
+  if (opts.parts.includes('node')) figures.push(...nodeFigures());
+  if (opts.parts.includes('browser')) {
+    if (!opts.parts.includes('size')) {
+      step('Web export');
+      exportWeb(WEB_DIR);
+    }
+    figures.push(...(await browserFigures(opts.runs)));
+  }
+
+  const baseline = readBaseline(BASELINE);
+  const env = environment();
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(join(RESULTS, 'latest.json'), JSON.stringify({ env, figures }, null, 2));
+
+  step('Results');
+  console.log(renderTable(figures, baseline));
+  console.log(
+    '\nspread: interquartile range of the runs; ratio: value / baseline ' +
+      `(baseline of ${baseline.recordedAt ?? 'none yet'}, ${baseline.env?.cpu ?? '-'})`,
+  );
+  if (opts.updateBaseline) {
+    writeBaseline(BASELINE, figures, { recordedAt: new Date().toISOString().slice(0, 10), env });
+    console.log(`Baseline written: ${BASELINE}`);
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? (e.stack ?? e.message) : e);
+  process.exit(1);
+});

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { consoleLines, openApp, tap } from './app';
+
+const EXIT_LINE = 'User chose to exit. Attempting to show interstitial ad...';
+const FAILURE = 'No fill: test ads are set to fail.';
+
+async function expectLine(lines: string[], line: string) {
+  await expect.poll(() => lines).toContain(line);
+}
+
+async function backToDialog(page: Page) {
+  await page.goBack();
+  await expect(page.getByTestId('exit-confirmation')).toBeVisible();
+}
+
+test('the first counted tap logs a count of 1', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openApp(page);
+  await tap(page, 'home-tile-C++ Theory');
+  await expect(page.getByTestId('detail')).toBeVisible();
+  await expectLine(lines, 'Click count: 1');
+  expect(lines.filter((l) => l.startsWith('Click count: '))).toEqual(['Click count: 1']);
+});
+
+test('the 15th counted tap shows the test interstitial over the screen it opened', async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  await openApp(page);
+  await tap(page, 'home-tile-C++ Theory');
+  await expect(page.getByTestId('question-list')).toBeVisible();
+  await expectLine(lines, 'Interstitial ad loaded successfully.');
+  // The question list's theme toggle counts: taps 2 to 14.
+  for (let i = 2; i <= 14; i++) {
+    await tap(page, 'theme-toggle');
+    await expectLine(lines, `Click count: ${i}`);
+  }
+  await expect(page.getByTestId('test-interstitial-ad')).toHaveCount(0);
+
+  await page.getByTestId('question-list').getByRole('button').first().tap();
+  await expectLine(lines, 'Click count: 15');
+  await expect(page.getByTestId('test-interstitial-ad')).toBeVisible();
+  await expect(page.getByTestId('test-interstitial-ad').getByText('Test ad')).toBeVisible();
+  await expect(page.getByTestId('show-detail')).toBeAttached();
+
+  await tap(page, 'test-interstitial-close');
+  await expect(page.getByTestId('test-interstitial-ad')).toHaveCount(0);
+  await expect(page.getByTestId('show-detail')).toBeVisible();
+});
+
+test('the home banner sits at the bottom centre at the adaptive size', async ({ page }) => {
+  await openApp(page);
+  const banner = page.getByTestId('test-banner-ad');
+  await expect(banner).toBeVisible();
+  await expect(banner.getByText('Test ad')).toBeVisible();
+  const box = (await banner.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.width).toBeCloseTo(412, 0);
+  expect(box.height).toBeCloseTo(62, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+});
+
+test('back on home asks in a light dialog; "No" and a tap outside stay', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openApp(page);
+  await backToDialog(page);
+  const dialog = page.getByTestId('exit-confirmation');
+  await expect(dialog.getByText('Are you sure?')).toBeVisible();
+  await expect(dialog.getByText('Do you want to exit Quorvane?')).toBeVisible();
+  // The app starts dark; the dialog does not follow it.
+  await expect(dialog).toHaveCSS('background-color', 'rgb(242, 242, 242)');
+  await page.screenshot({ path: 'test-results/screens/exit-confirmation.png' });
+
+  await tap(page, 'exit-confirmation-no');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('home')).toBeVisible();
+
+  await backToDialog(page);
+  await page.getByTestId('exit-confirmation-barrier').tap({ position: { x: 10, y: 10 } });
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('home')).toBeVisible();
+  expect(lines).not.toContain(EXIT_LINE);
+});
+
+test('"Yes" logs the exit and offers the loaded exit interstitial', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openApp(page);
+  await expectLine(lines, 'InterstitialAd loaded');
+  await backToDialog(page);
+  await tap(page, 'exit-confirmation-yes');
+  await expectLine(lines, EXIT_LINE);
+  expect(lines).not.toContain('Interstitial ad not loaded yet.');
+});
+
+test('with ads=fail no banner is drawn and the exit still works', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openApp(page, { query: '?ads=fail' });
+  await expectLine(lines, `BannerAd failed to load: ${FAILURE}`);
+  await expectLine(lines, `InterstitialAd failed to load: ${FAILURE}`);
+  await expect(page.getByTestId('test-banner-ad')).toHaveCount(0);
+
+  await backToDialog(page);
+  await tap(page, 'exit-confirmation-yes');
+  await expectLine(lines, EXIT_LINE);
+  await expectLine(lines, 'Interstitial ad not loaded yet.');
+});

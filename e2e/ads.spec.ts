@@ -31,9 +31,10 @@ test('the 15th counted tap shows the test interstitial over the screen it opened
   await tap(page, 'home-tile-C++ Theory');
   await expect(page.getByTestId('question-list')).toBeVisible();
   await expectLine(lines, 'Interstitial ad loaded successfully.');
-  // The question list's theme toggle counts: taps 2 to 14.
+  // The question list's theme toggle counts: taps 2 to 14. (Home's, below it, does not.)
+  const toggle = page.getByTestId('detail').getByTestId('theme-toggle');
   for (let i = 2; i <= 14; i++) {
-    await tap(page, 'theme-toggle');
+    await toggle.tap();
     await expectLine(lines, `Click count: ${i}`);
   }
   await expect(page.getByTestId('test-interstitial-ad')).toHaveCount(0);
@@ -54,12 +55,14 @@ test('the home banner sits at the bottom centre at the adaptive size', async ({ 
   const banner = page.getByTestId('test-banner-ad');
   await expect(banner).toBeVisible();
   await expect(banner.getByText('Test ad')).toBeVisible();
-  const box = (await banner.boundingBox())!;
   const viewport = page.viewportSize()!;
-  expect(box.width).toBeCloseTo(412, 0);
-  expect(box.height).toBeCloseTo(62, 0);
-  expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
-  expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+  // Polled: home may still be sliding in when the banner arrives.
+  await expect
+    .poll(async () => {
+      const box = (await banner.boundingBox())!;
+      return [box.width, box.height, box.x + box.width / 2, box.y + box.height].map(Math.round);
+    })
+    .toEqual([412, 62, viewport.width / 2, viewport.height]);
 });
 
 test('back on home asks in a light dialog; "No" and a tap outside stay', async ({ page }) => {

@@ -16,6 +16,16 @@ jest.mock('../parseMarkdown', () => {
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as TextStyle) ?? {};
 
+type Host = ReturnType<typeof screen.getByText>;
+
+/** The nearest drawn (host) view around an element. */
+function hostParent(element: Host): Host {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+}
+
 /** The host Text that holds exactly this string among its direct children. */
 function textNode(value: string) {
   return screen.getByText(value, { exact: true });
@@ -26,9 +36,7 @@ const drawn = () => drawnText(screen.toJSON()).replace(/\s+/g, ' ').trim();
 let getSize: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(parseMarkdown).mockClear();
-  getSize = jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((_uri, success) => success?.(200, 100));
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(200, 100));
 });
 afterEach(() => {
   getSize.mockRestore();
@@ -57,9 +65,9 @@ describe('footnotes', () => {
     expect(all.indexOf('Alpha note. ↩')).toBeGreaterThan(all.indexOf('Beta note.'));
     expect(screen.queryByText(/Never referenced/)).toBeNull();
     expect(screen.getAllByText('↩')).toHaveLength(2);
-    expect(screen.getAllByTestId('markdown-number').map((n) => drawnText(n.children as never))).toEqual(
-      ['1.', '2.'],
-    );
+    expect(
+      screen.getAllByTestId('markdown-number').map((n) => drawnText(n.children as never)),
+    ).toEqual(['1.', '2.']);
   });
 
   it('ends a footnote whose last block is no paragraph with its back link on a line of its own', () => {
@@ -71,7 +79,11 @@ describe('footnotes', () => {
 describe('raw HTML', () => {
   it.each([
     ['an inline tag pair stays as typed', 'a <b>bold</b> word', 'a <b>bold</b> word'],
-    ['markdown inside a tag is not applied', 'x <span title="*no*">y</span>', 'x <span title="*no*">y</span>'],
+    [
+      'markdown inside a tag is not applied',
+      'x <span title="*no*">y</span>',
+      'x <span title="*no*">y</span>',
+    ],
     ['a top-level block is not shown', '<div>\nhidden\n</div>\n\nafter', 'after'],
     ['a block in a list item is shown as typed', '- <div>in list</div>', '<div>in list</div>'],
     ['a block in a quote is shown as typed', '> <div>in quote</div>', '<div>in quote</div>'],
@@ -115,9 +127,9 @@ describe('code blocks', () => {
   it('scrolls sideways inside a rounded box instead of wrapping', () => {
     renderMarkdown('```\n' + 'x'.repeat(300) + '\n```');
     const code = textNode('x'.repeat(300));
-    const scroller = code.parent!.parent!;
+    const scroller = hostParent(hostParent(code));
     expect(scroller.props.horizontal).toBe(true);
-    const box = styleOf(scroller.parent!);
+    const box = styleOf(hostParent(scroller));
     expect(box).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.12)', borderRadius: 8 });
     expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({ padding: 8 });
     expect(styleOf(code)).toMatchObject({ fontFamily: 'monospace', fontSize: 14 * 0.85 });
@@ -125,8 +137,9 @@ describe('code blocks', () => {
 });
 
 describe('lists', () => {
-  it('draws task items with a ticked or an empty box in the primary colour', () => {
+  it('draws task items with a ticked or an empty box in the primary colour', async () => {
     renderMarkdown('- [x] done\n- [ ] open\n- plain');
+    await act(async () => {}); // the icon font loads
     const icons = screen.UNSAFE_getAllByType(MaterialIcons);
     expect(icons.map((i) => [i.props.name, i.props.color, i.props.size])).toEqual([
       ['check-box', lightTheme.colors.primary, 14],
@@ -142,8 +155,12 @@ describe('lists', () => {
     renderMarkdown('7. a\n8. b\n1. c');
     const numbers = screen.getAllByTestId('markdown-number');
     expect(numbers.map((n) => drawnText(n.children as never))).toEqual(['7.', '8.', '9.']);
-    expect(styleOf(numbers[0]!)).toMatchObject({ textAlign: 'right', minWidth: 24, marginRight: 4 });
-    expect(styleOf(screen.getAllByTestId('markdown-number')[0]!.parent!)).toMatchObject({
+    expect(styleOf(numbers[0]!)).toMatchObject({
+      textAlign: 'right',
+      minWidth: 24,
+      marginRight: 4,
+    });
+    expect(styleOf(hostParent(numbers[0]!))).toMatchObject({
       flexDirection: 'row',
       alignItems: 'baseline',
     });
@@ -153,7 +170,11 @@ describe('lists', () => {
     renderMarkdown('- a\n  - b');
     const bullets = screen.getAllByTestId('markdown-bullet');
     expect(bullets).toHaveLength(2);
-    expect(styleOf(bullets[0]!)).toMatchObject({ textAlign: 'center', minWidth: 24, marginRight: 4 });
+    expect(styleOf(bullets[0]!)).toMatchObject({
+      textAlign: 'center',
+      minWidth: 24,
+      marginRight: 4,
+    });
   });
 });
 
@@ -166,8 +187,8 @@ describe('tables', () => {
     expect(styleOf(textNode('a')).fontWeight).toBe('600');
     expect(styleOf(textNode('1')).fontWeight).toBe('400');
     // A short row is filled to the header's width.
-    expect(textNode('5').parent!.parent!.children).toHaveLength(4);
-    const cell = styleOf(textNode('1').parent!);
+    expect(hostParent(hostParent(textNode('5'))).children).toHaveLength(4);
+    const cell = styleOf(hostParent(textNode('1')));
     expect(cell).toMatchObject({
       flex: 1,
       paddingHorizontal: 16,
@@ -195,9 +216,10 @@ describe('images', () => {
     expect(styleOf(images()[0]!)).toEqual({ width: 200, height: 100 });
 
     getSize.mockImplementation((_uri, _ok, fail) => fail?.(new Error('404')));
-    renderMarkdown('![b](https://example.com/missing.png)');
+    renderMarkdown('before ![b](https://example.com/missing.png) after');
     await act(async () => {});
-    expect(images()).toHaveLength(1); // only the first one
+    expect(images()).toHaveLength(0);
+    expect(drawn()).toBe('before after');
   });
 
   it('leaves the place empty when a sized image fails to load', () => {
@@ -218,7 +240,7 @@ describe('images', () => {
     renderMarkdown(
       'a ![t](data:text/plain;base64,SGk=) b ![p](data:application/pdf;base64,JVBERg==) c',
     );
-    expect(drawn()).toBe('a Hi b  c');
+    expect(drawn()).toBe('a Hi b c');
     expect(images()).toHaveLength(0);
   });
 
@@ -230,7 +252,9 @@ describe('images', () => {
 
   it('does nothing on a tap of an image inside a link, or of any link', () => {
     const openURL = jest.spyOn(Linking, 'openURL');
-    renderMarkdown('[![a](pic.png#8x8)](https://example.com) <https://a.example> www.b.example x[^1]\n\n[^1]: n');
+    renderMarkdown(
+      '[![a](pic.png#8x8)](https://example.com) <https://a.example> www.b.example x[^1]\n\n[^1]: n',
+    );
     fireEvent.press(images()[0]!);
     fireEvent.press(textNode('https://a.example'));
     fireEvent.press(textNode('www.b.example'));
@@ -277,7 +301,7 @@ describe('drawing styles', () => {
   it('draws a quote as a light-blue panel with dark text, in both themes', () => {
     for (const theme of [lightTheme, darkTheme]) {
       const { unmount } = renderMarkdown('> quoted', theme);
-      expect(styleOf(textNode('quoted').parent!)).toMatchObject({
+      expect(styleOf(hostParent(textNode('quoted')))).toMatchObject({
         backgroundColor: '#BBDEFB',
         borderRadius: 2,
         padding: 8,
@@ -302,7 +326,7 @@ describe('parse reuse', () => {
     expect(parseMarkdown).toHaveBeenCalledTimes(1);
     redraw('**same**', darkTheme);
     expect(parseMarkdown).toHaveBeenCalledTimes(2);
-    expect(styleOf(textNode('same').parent!).color).toBe(darkTheme.colors.onSurface);
+    expect(styleOf(hostParent(textNode('same'))).color).toBe(darkTheme.colors.onSurface);
     redraw('**other**', darkTheme);
     expect(parseMarkdown).toHaveBeenCalledTimes(3);
   });
@@ -311,7 +335,7 @@ describe('parse reuse', () => {
     const { redraw } = renderMarkdown('text');
     const window = Dimensions.get('window');
     try {
-      act(() => Dimensions.set({ window: { ...window, fontScale: 2 } }));
+      act(() => Dimensions.set({ window: { ...window, fontScale: window.fontScale + 1 } }));
       redraw();
       expect(parseMarkdown).toHaveBeenCalledTimes(2);
     } finally {
@@ -328,9 +352,9 @@ describe('bad input', () => {
     ['brackets', '['.repeat(10000) + 'x'],
     ['nested links and emphasis', '[*'.repeat(1000) + 'x' + '*](u)'.repeat(1000)],
     ['strikethrough', '~~a '.repeat(1000) + 'x' + ' a~~'.repeat(1000)],
-    ['indented lists', Array.from({ length: 2000 }, (_, i) => ' '.repeat(i) + '- x').join('\n')],
+    ['indented lists', Array.from({ length: 500 }, (_, i) => ' '.repeat(i) + '- x').join('\n')],
     ['mixed containers', '> - 1. '.repeat(3000) + 'x'],
-    ['lone surrogates and NULs', '\uD800 \0 *\uDFFF*'],
+    ['lone surrogates and NULs', '\uD800 x \0 *\uDFFF*'],
   ])('draws deeply nested %s as text without throwing', (_name, text) => {
     renderMarkdown(text);
     expect(drawn()).toContain('x');

@@ -16,11 +16,11 @@ import { drawnText, renderMarkdown } from '../testing/renderMarkdown';
 type Example = { markdown: string; html: string; number: number; section: string };
 // The spec file writes tabs as "→"; its own runner turns them back into tabs.
 const examples: Example[] = // eslint-disable-next-line @typescript-eslint/no-require-imports
-(require('commonmark-spec').tests as Example[]).map((ex) => ({
-  ...ex,
-  markdown: ex.markdown.replace(/→/g, '\t'),
-  html: ex.html.replace(/→/g, '\t'),
-}));
+  (require('commonmark-spec').tests as Example[]).map((ex) => ({
+    ...ex,
+    markdown: ex.markdown.replace(/→/g, '\t'),
+    html: ex.html.replace(/→/g, '\t'),
+  }));
 
 // Examples whose drawn text differs from the reference for a known reason.
 const KNOWN_DIFFERENCES: Record<number, string> = {};

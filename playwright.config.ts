@@ -1,4 +1,13 @@
 import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+// Debian's Chromium, from the CHROMIUM_PATH setting or PATH; never a download.
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const dirs = (process.env.PATH ?? '').split(delimiter);
+  return dirs.map((d) => join(d, 'chromium')).find((file) => existsSync(file));
+}
 
 const PORT = 8790;
 
@@ -18,7 +27,7 @@ export default defineConfig({
     hasTouch: true,
     colorScheme: 'light',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -44,6 +44,34 @@ function pageProbe() {
       };
       requestAnimationFrame(tick);
     });
+  // The colour the screen stands on: the first opaque background up from it.
+  bench.screenColour = (testId) => {
+    let node = document.querySelector(`[data-testid="${testId}"]`);
+    while (node) {
+      const bg = getComputedStyle(node).backgroundColor;
+      if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+      node = node.parentElement;
+    }
+    return '';
+  };
+  // Resolves once the screen has left colour `from` and kept one colour for
+  // STABLE_FRAMES frames with `ready` holding: the animated switch is over.
+  bench.themeSettled = (testId, from, ready) =>
+    new Promise((resolve, reject) => {
+      const STABLE_FRAMES = 10;
+      const deadline = performance.now() + 30_000;
+      let last = '';
+      let same = 0;
+      const tick = () => {
+        const colour = bench.screenColour(testId);
+        same = colour === last ? same + 1 : 0;
+        last = colour;
+        if (colour && colour !== from && same >= STABLE_FRAMES && ready()) resolve();
+        else if (performance.now() > deadline) reject(new Error(`${testId} kept colour ${from}`));
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
   addEventListener('touchend', (e) => (bench.lastTap = e.timeStamp), {
     capture: true,
     passive: true,
@@ -122,10 +150,11 @@ async function tapToPaint(page, check, arg, act) {
   });
 }
 
-// The list has drawn its last card that falls inside the screen (or all of them).
+// The list has drawn its last card that falls inside the screen (or all of
+// them), and its slide-in has brought it to rest: what the user sees.
 function listFilled(expected) {
   const list = document.querySelector('[data-testid="question-list"]');
-  if (!list) return false;
+  if (!list || Math.abs(list.getBoundingClientRect().left) >= 1) return false;
   const buttons = list.querySelectorAll('[role="button"]');
   const last = buttons[buttons.length - 1];
   if (!last || !last.textContent.trim()) return false;
@@ -134,19 +163,10 @@ function listFilled(expected) {
 }
 
 function answerDrawn() {
-  const answer = document.querySelector('[data-testid="show-detail"] [data-testid="answer"]');
-  return !!answer && answer.textContent.trim().length > 0;
-}
-
-/** The colour the screen stands on: the first opaque background up from `testId`. */
-function screenColour(testId) {
-  let node = document.querySelector(`[data-testid="${testId}"]`);
-  while (node) {
-    const bg = getComputedStyle(node).backgroundColor;
-    if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
-    node = node.parentElement;
-  }
-  return '';
+  const screen = document.querySelector('[data-testid="show-detail"]');
+  const answer = screen?.querySelector('[data-testid="answer"]');
+  if (!answer || Math.abs(screen.getBoundingClientRect().left) >= 1) return false;
+  return answer.textContent.trim().length > 0;
 }
 
 /** The main-thread tasks of the page's renderer in a trace, as durations in ms. */
@@ -179,27 +199,15 @@ function rendererTasks(trace, pageUrl) {
 }
 
 /** Longest main-thread task from the theme tap until the screen has settled in its new colours. */
-async function longestTaskOfThemeSwitch(browser, page, screenTestId, settled) {
-  const before = await page.evaluate(screenColour, screenTestId);
+async function longestTaskOfThemeSwitch(browser, page, screenTestId, ready) {
+  const before = await page.evaluate((id) => window.__bench.screenColour(id), screenTestId);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.getByTestId(screenTestId).getByTestId('theme-toggle').first().tap();
-  await page.waitForFunction(
-    ([id, from, check]) => {
-      const ready = new Function(`return (${check})();`);
-      let node = document.querySelector(`[data-testid="${id}"]`);
-      let bg = '';
-      while (node && !bg) {
-        const c = getComputedStyle(node).backgroundColor;
-        if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') bg = c;
-        node = node.parentElement;
-      }
-      return bg !== '' && bg !== from && ready();
-    },
-    [screenTestId, before, settled.toString()],
-    { timeout: 30_000 },
+  await page.evaluate(
+    ([id, from, check]) =>
+      window.__bench.themeSettled(id, from, new Function(`return (${check})();`)),
+    [screenTestId, before, ready.toString()],
   );
-  // The animation runs its last frames after the colour has turned.
-  await page.waitForTimeout(SETTLE_MS);
   const trace = await browser.stopTracing();
   const tasks = rendererTasks(trace, new URL(page.url()).origin);
   if (tasks.length === 0) throw new Error('the trace holds no main-thread task of the page');

@@ -95,6 +95,8 @@ test('"Yes" logs the exit and offers the loaded exit interstitial', async ({ pag
   await tap(page, 'exit-confirmation-yes');
   await expectLine(lines, EXIT_LINE);
   expect(lines).not.toContain('Interstitial ad not loaded yet.');
+  // The app does not wait for the ad: the page is left at once.
+  await page.waitForURL('about:blank');
 });
 
 test('with ads=fail no banner is drawn and the exit still works', async ({ page }) => {
@@ -108,4 +110,5 @@ test('with ads=fail no banner is drawn and the exit still works', async ({ page 
   await tap(page, 'exit-confirmation-yes');
   await expectLine(lines, EXIT_LINE);
   await expectLine(lines, 'Interstitial ad not loaded yet.');
+  await page.waitForURL('about:blank');
 });

@@ -34,8 +34,13 @@ export async function openApp(
 export const storedPreference = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), PREFERENCE_KEY);
 
-export async function tap(page: Page, testId: string) {
-  await page.getByTestId(testId).first().tap();
+/**
+ * Taps the element with this test id, inside the screen `within` when given:
+ * screens below the top one stay mounted, controls and all.
+ */
+export async function tap(page: Page, testId: string, within?: string) {
+  const scope = within ? page.getByTestId(within) : page;
+  await scope.getByTestId(testId).first().tap();
 }
 
 /** The computed background colour of the page's root view. */

@@ -33,23 +33,20 @@ test('a theme switch on an answer screen remakes the list below it', async ({ pa
   await tap(page, 'home-tile-C++ Theory');
   const list = page.getByTestId('question-list');
   await expect(list).toBeVisible();
-  await list.evaluate((el) => {
-    const scroller = el.querySelector('div') ?? el;
-    (el as HTMLElement).scrollTop = 600;
-    scroller.scrollTop = 600;
-  });
+  const entry = list.getByRole('button').nth(30);
+  await entry.scrollIntoViewIfNeeded();
   const scrolled = await list.evaluate((el) => (el as HTMLElement).scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
-  await list.getByRole('button').nth(3).tap();
+  await entry.tap();
   await expect(page.getByTestId('show-detail')).toBeVisible();
   await tap(page, 'back');
   // Without a switch the list keeps its place.
   await expect.poll(() => list.evaluate((el) => (el as HTMLElement).scrollTop)).toBe(scrolled);
 
-  await list.getByRole('button').nth(3).tap();
+  await entry.tap();
   await expect(page.getByTestId('show-detail')).toBeVisible();
-  await tap(page, 'theme-toggle');
+  await tap(page, 'theme-toggle', 'show-detail');
   await tap(page, 'back');
   const remade = page.getByTestId('question-list');
   await expect(remade).toBeVisible();

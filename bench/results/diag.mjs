@@ -22,7 +22,7 @@ await page.evaluate(() => {
   };
   requestAnimationFrame(tick);
 });
-await page.getByTestId('home-tile-C++ Theory').tap();
+await page.getByTestId('home-tile-Algorithms').tap();
 await page.waitForTimeout(3000);
 const log = await page.evaluate(() => window.__log);
 let prev = '';

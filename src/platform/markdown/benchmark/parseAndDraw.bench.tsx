@@ -9,6 +9,8 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { lightTheme } from '../../../app/theme/themes';
 import { MarkdownView } from '../MarkdownView';
+import { limitNesting } from '../limitNesting';
+import { parseMarkdown } from '../parseMarkdown';
 import { prepareAnswer } from '../prepareAnswer';
 
 const WARMUP = 5;
@@ -63,7 +65,7 @@ const section = (n: number) =>
     `[^n${n}]: Footnote ${n} text.`,
   ].join('\n');
 
-const ANSWER = [1, 2, 3, 4].map(section).join('\n\n');
+const ANSWER = [1, 2, 3, 4, 5, 6].map(section).join('\n\n');
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -101,10 +103,21 @@ test('parse and draw of a ~6 KB answer', () => {
     parse.push(performance.now() - start);
     draw.push(drawOnce());
   }
+  const parser: number[] = [];
+  const limit: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    let start = performance.now();
+    parseMarkdown(ANSWER);
+    parser.push(performance.now() - start);
+    start = performance.now();
+    limitNesting(ANSWER);
+    limit.push(performance.now() - start);
+  }
   const f = (ms: number) => ms.toFixed(1);
   console.log(
     [
       `answer: ${ANSWER.length} chars`,
+      `parser alone: median ${f(median(parser))} ms; nesting guard: median ${f(median(limit))} ms`,
       `parse: median ${f(median(parse))} ms, p90 ${f(p90(parse))} ms`,
       `parse + draw: median ${f(median(draw))} ms, p90 ${f(p90(draw))} ms, first ${f(cold)} ms`,
     ].join('\n'),

@@ -6,7 +6,7 @@ import { delimiter, join } from 'node:path';
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const dirs = (process.env.PATH ?? '').split(delimiter);
-  return dirs.map((d) => join(d, 'chromium')).find((file) => existsSync(file));
+  return dirs.map((d: string) => join(d, 'chromium')).find((file: string) => existsSync(file));
 }
 
 const PORT = 8790;

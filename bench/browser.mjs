@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium, root } from '../scripts/lib.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { rendererTasks } from './trace.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 600;
@@ -167,35 +168,6 @@ function answerDrawn() {
   const answer = screen?.querySelector('[data-testid="answer"]');
   if (!answer || Math.abs(screen.getBoundingClientRect().left) >= 1) return false;
   return answer.textContent.trim().length > 0;
-}
-
-/** The main-thread tasks of the page's renderer in a trace, as durations in ms. */
-function rendererTasks(trace, pageUrl) {
-  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
-  const mains = new Map();
-  let pagePid;
-  for (const e of events) {
-    if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain') mains.set(e.pid, e.tid);
-    if (e.name === 'TracingStartedInBrowser') {
-      const frame = e.args?.data?.frames?.find((f) => f.url?.startsWith(pageUrl));
-      if (frame) pagePid = frame.processId;
-    }
-  }
-  const tasks = new Map();
-  for (const e of events) {
-    if (e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) {
-      continue;
-    }
-    if (mains.get(e.pid) !== e.tid) continue;
-    if (!tasks.has(e.pid)) tasks.set(e.pid, []);
-    tasks.get(e.pid).push(e.dur / 1000);
-  }
-  if (pagePid !== undefined && tasks.has(pagePid)) return tasks.get(pagePid);
-  // Without the frame list, the busiest renderer is the page's.
-  const busiest = [...tasks.values()].sort(
-    (a, b) => b.reduce((s, d) => s + d, 0) - a.reduce((s, d) => s + d, 0),
-  );
-  return busiest[0] ?? [];
 }
 
 /** Longest main-thread task from the theme tap until the screen has settled in its new colours. */

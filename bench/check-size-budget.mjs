@@ -1,27 +1,31 @@
 // Fails when the web export's gzipped JavaScript (all chunks) is over the
 // budget in bench/size-budget.json. The budget only goes up with a note on
 // the issue that explains the growth.
-// Usage: node bench/check-size-budget.mjs [export-dir]   (exports one itself without)
+// Usage: node bench/check-size-budget.mjs [export-dir] [--budget file]
+// Without a folder it makes a web export of its own first.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
+import { parseArgs } from 'node:util';
 
 import { exportWeb, root } from '../scripts/lib.mjs';
 import { measureWebJs } from './sizes.mjs';
 
-const BUDGET_FILE = join(root, 'bench', 'size-budget.json');
-
-function readBudget() {
-  const budget = JSON.parse(readFileSync(BUDGET_FILE, 'utf8')).gzippedWebJsBytes;
+function readBudget(file) {
+  const budget = JSON.parse(readFileSync(file, 'utf8')).gzippedWebJsBytes;
   if (!Number.isInteger(budget) || budget <= 0) {
-    throw new Error(`${BUDGET_FILE}: gzippedWebJsBytes must be a positive whole number`);
+    throw new Error(`${file}: gzippedWebJsBytes must be a positive whole number`);
   }
   return budget;
 }
 
 function main() {
-  const budget = readBudget();
-  let dir = process.argv[2] && resolve(process.argv[2]);
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: { budget: { type: 'string', default: join(root, 'bench', 'size-budget.json') } },
+  });
+  const budget = readBudget(values.budget);
+  let dir = positionals[0] && resolve(positionals[0]);
   if (!dir) {
     dir = join(root, 'dist-bench', 'budget');
     exportWeb(dir);

@@ -22,6 +22,8 @@ test('the splash shows for three seconds, then the six tiles in order', async ({
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - shownAt).toBeGreaterThan(2_000);
   await expect(splash).toHaveCount(0);
+  await expect(page).toHaveTitle('Quorvane');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   await page.screenshot({ path: 'test-results/screens/home-dark.png' });
 
   const boxes = await Promise.all(

@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { AppBar, AppBarAction } from '../../app/AppBar';
+import { AppBar } from '../../app/AppBar';
+import { ThemeButton } from '../../app/ThemeButton';
 import type { RootStackParamList } from '../../app/routes';
 import { useThemeMode } from '../../app/themeMode/ThemeModeManager';
 import { ClickTracker } from '../../outreach/ClickTracker';
@@ -46,7 +47,6 @@ function useListItems(title: string): readonly Item[] | null {
 
 function DetailPage({ title, openAnswer }: { title: string; openAnswer: (item: Item) => void }) {
   const pageFrameKey = useDrawerHandle();
-  const { toggleThemeMode } = useThemeMode();
   const items = useListItems(title);
 
   const buildListItems = () => {
@@ -86,17 +86,7 @@ function DetailPage({ title, openAnswer }: { title: string; openAnswer: (item: I
       <View style={styles.page} testID="detail">
         <AppBar
           leading={<MenuIcon variant="detail" handle={pageFrameKey} />}
-          actions={
-            <AppBarAction
-              icon="brightness-6"
-              label="Switch theme"
-              testID="theme-toggle"
-              onPress={() => {
-                ClickTracker.instance.incrementClickCount();
-                toggleThemeMode();
-              }}
-            />
-          }
+          actions={<ThemeButton counted />}
         />
         <View style={styles.page}>{buildListItems()}</View>
       </View>

@@ -4,9 +4,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar, AppBarAction } from '../../app/AppBar';
+import { AppBar } from '../../app/AppBar';
+import { ThemeButton } from '../../app/ThemeButton';
 import type { RootStackParamList } from '../../app/routes';
-import { useThemeToggle } from '../../app/themeMode/ThemeModeManager';
 import { useAppTheme } from '../../app/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
@@ -18,7 +18,6 @@ import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
 export function Home({ navigation }: StackScreenProps<RootStackParamList, '/Home'>) {
   const theme = useAppTheme();
-  const toggleTheme = useThemeToggle();
   const pageFrameKey = useDrawerHandle();
   const banner = useBannerSlot('home');
   const { dialog } = useHomeExit(pageFrameKey);
@@ -57,14 +56,7 @@ export function Home({ navigation }: StackScreenProps<RootStackParamList, '/Home
       <View style={styles.page} testID="home">
         <AppBar
           leading={<MenuIcon variant="home" handle={pageFrameKey} />}
-          actions={
-            <AppBarAction
-              icon="brightness-6"
-              label="Switch theme"
-              onPress={toggleTheme}
-              testID="theme-toggle"
-            />
-          }
+          actions={<ThemeButton />}
         />
         <View style={styles.body}>
           <BlurBackdropSource color={theme.app.pageBackground}>

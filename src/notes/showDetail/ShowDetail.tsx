@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppBar, AppBarAction } from '../../app/AppBar';
+import { AppBar } from '../../app/AppBar';
+import { ThemeButton } from '../../app/ThemeButton';
 import type { RootStackParamList } from '../../app/routes';
 import { Style } from '../../app/textStyle';
-import { useThemeToggle } from '../../app/themeMode/ThemeModeManager';
 import { useAppTheme } from '../../app/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
@@ -20,7 +20,6 @@ type Props = StackScreenProps<RootStackParamList, 'ShowDetail'>;
 export function ShowDetail({ route, navigation }: Props) {
   const { question, answer } = route.params;
   const theme = useAppTheme();
-  const toggleTheme = useThemeToggle();
   // A fresh interstitial for every answer screen, before it is first drawn.
   useState(() => ClickTracker.instance.loadInterstitialAd());
   const banner = useBannerSlot('answer');
@@ -36,14 +35,7 @@ export function ShowDetail({ route, navigation }: Props) {
             testID="back"
           />
         }
-        actions={
-          <AppBarAction
-            icon="brightness-6"
-            label="Switch theme"
-            testID="theme-toggle"
-            onPress={toggleTheme}
-          />
-        }
+        actions={<ThemeButton />}
       />
       <View
         style={styles.body}

@@ -152,7 +152,7 @@ function TestInterstitial({
   );
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible animationType="none" onRequestClose={onClose}>
       <View style={styles.cover} testID="test-interstitial-ad" accessibilityLabel="Test ad">
         <Pressable
           testID="test-interstitial-close"
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(20, 20, 20, 0.96)',
+    backgroundColor: '#1B1B1B',
   },
   coverTitle: { color: '#FFFFFF', fontSize: 28, marginTop: 12 },
   close: { position: 'absolute', top: 16, right: 16, padding: 12 },

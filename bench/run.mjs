@@ -170,6 +170,16 @@ async function main() {
     '\nspread: interquartile range of the runs; ratio: value / baseline ' +
       `(baseline of ${baseline.recordedAt ?? 'none yet'}, ${baseline.env?.cpu ?? '-'})`,
   );
+  const gzippedWeb = figures.find((f) => f.id === 'size.web.js.gzip');
+  if (gzippedWeb) {
+    const budget = JSON.parse(readFileSync(join(root, 'bench', 'size-budget.json'), 'utf8'));
+    const budgetKib = budget.gzippedWebJsBytes / KIB;
+    const verdict = gzippedWeb.value > budgetKib ? 'OVER the budget' : 'within the budget';
+    console.log(
+      `size budget: gzipped web JavaScript ${gzippedWeb.value.toFixed(1)} KiB of ` +
+        `${budgetKib.toFixed(1)} KiB, ${verdict} (enforced by bench/check-size-budget.mjs)`,
+    );
+  }
   if (opts.updateBaseline) {
     writeBaseline(BASELINE, figures, { recordedAt: new Date().toISOString().slice(0, 10), env });
     console.log(`Baseline written: ${BASELINE}`);

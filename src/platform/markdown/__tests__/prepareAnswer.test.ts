@@ -41,6 +41,8 @@ describe('nesting limit before parsing', () => {
     '```cpp\n' + ' '.repeat(40) + '- x;\n```',
     '- - - - - - - - - - - - - - - - - - - - - -', // a thematic break, however long
     'a >> b; x = y - z * w',
+    '[a](b) [c][d] ![e](f) [[nested] link](u) \\[',
+    '```\n' + '['.repeat(40) + '\n```',
   ])('leaves ordinary answers as they are: %j', (text) => {
     expect(limitNesting(text)).toBe(text);
   });
@@ -49,12 +51,19 @@ describe('nesting limit before parsing', () => {
     ['quotes', '>'.repeat(100) + ' x', '>'],
     ['bullets', '- '.repeat(100) + 'x', '-'],
     ['ordered', '1. '.repeat(100) + 'x', '.'],
+    ['nested images', '!['.repeat(100) + 'x' + '](u)'.repeat(100), '['],
+    ['brackets over several lines', '[\n'.repeat(100) + 'x', '['],
   ])('turns %s beyond the limit into text', (_name, text, marker) => {
     const limited = limitNesting(text);
     expect(limited).not.toBe(text);
     // What is escaped still reads as the characters typed.
     expect(limited.replace(/\\/g, '')).toBe(text);
     expect(limited.indexOf(`\\${marker}`)).toBeGreaterThan(0);
+  });
+
+  it('closes brackets at a blank line', () => {
+    const text = '['.repeat(30) + '\n\n' + '['.repeat(30);
+    expect(limitNesting(text)).toBe(text);
   });
 
   it('keeps the parsed depth bounded for nesting by indentation', () => {

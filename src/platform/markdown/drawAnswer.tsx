@@ -38,6 +38,16 @@ type Context = {
   topLevel: boolean;
 };
 
+const INLINE_STYLES: Partial<
+  Record<PhrasingContent['type'], 'emphasis' | 'strong' | 'strikethrough' | 'link'>
+> = {
+  emphasis: 'emphasis',
+  strong: 'strong',
+  delete: 'strikethrough',
+  link: 'link',
+  linkReference: 'link',
+};
+
 const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 
 function superscript(n: number): string {
@@ -307,16 +317,8 @@ function drawInline(node: PhrasingContent, ctx: Context, key: string, depth: num
     }
   }
   if (depth >= MAX_INLINE_DEPTH) return plainText(node as Nodes);
-  const style =
-    node.type === 'emphasis'
-      ? s.emphasis
-      : node.type === 'strong'
-        ? s.strong
-        : node.type === 'delete'
-          ? s.strikethrough
-          : node.type === 'link' || node.type === 'linkReference'
-            ? s.link
-            : undefined;
+  const styleName = INLINE_STYLES[node.type];
+  const style = styleName && s[styleName];
   if (!style || !('children' in node)) return plainText(node as Nodes);
   // Links keep their look but do nothing on a tap: no handler at all.
   return (

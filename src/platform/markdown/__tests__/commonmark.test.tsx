@@ -1,4 +1,4 @@
-// Every example of the CommonMark spec goes through the parser and the view.
+// Every example of the CommonMark reference suite goes through the parser and the view.
 // None may throw or log an error. For the examples without raw HTML, the text
 // drawn must equal the text of the reference HTML, where both sides are
 // normalised: block tags of the reference become spaces, other tags (and so
@@ -14,15 +14,19 @@ import { parseMarkdown } from '../parseMarkdown';
 import { drawnText, renderMarkdown } from '../testing/renderMarkdown';
 
 type Example = { markdown: string; html: string; number: number; section: string };
-// The spec file writes tabs as "→"; its own runner turns them back into tabs.
-const examples: Example[] = // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('commonmark-spec').tests as Example[]).map((ex) => ({
-    ...ex,
-    markdown: ex.markdown.replace(/→/g, '\t'),
-    html: ex.html.replace(/→/g, '\t'),
-  }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const suite = require('commonmark-spec') as { tests: Example[] };
+// The examples write tabs as "→"; the suite's own runner turns them back into tabs.
+const examples = suite.tests.map((ex) => ({
+  ...ex,
+  markdown: ex.markdown.replace(/→/g, '\t'),
+  html: ex.html.replace(/→/g, '\t'),
+}));
 
-// Examples whose drawn text differs from the reference for a known reason.
+// Examples whose drawn text differs from the reference, by number, with the
+// reason. None today: the GitHub extensions (autolinks, strikethrough, tables)
+// change no example's text. Add one only with its reason; the test below
+// also fails when a listed example starts to match again.
 const KNOWN_DIFFERENCES: Record<number, string> = {};
 
 const BLOCK_TAGS =
@@ -56,17 +60,26 @@ function hasRawHtml(tree: Root): boolean {
 
 describe('CommonMark examples', () => {
   const errors: unknown[][] = [];
+  const results = examples.map((ex) => ({ ex, compared: !hasRawHtml(parseMarkdown(ex.markdown)) }));
+  let matched = 0;
+
   beforeAll(() => {
     jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(32, 16));
   });
-  afterAll(() => jest.restoreAllMocks());
-
-  const results = examples.map((ex) => ({ ex, compared: !hasRawHtml(parseMarkdown(ex.markdown)) }));
-  const mismatches: { number: number; expected: string; drawn: string }[] = [];
+  beforeEach(() => {
+    errors.length = 0;
+  });
+  afterAll(() => {
+    jest.restoreAllMocks();
+    const compared = results.filter((r) => r.compared).length;
+    console.log(
+      `CommonMark: ${matched} of ${compared} examples without raw HTML draw the reference text (${examples.length} examples in all)`,
+    );
+  });
 
   it.each(results.map((r) => [r.ex.number, r.ex.section, r]))(
-    'example %i (%s) draws without error',
+    'example %i (%s)',
     (_n, _s, { ex, compared }) => {
       const { toJSON, unmount } = renderMarkdown(ex.markdown);
       const drawn = collapse(drawnText(toJSON()));
@@ -74,22 +87,13 @@ describe('CommonMark examples', () => {
       expect(errors).toEqual([]);
       if (!compared) return;
       const expected = referenceText(ex.html);
-      if (drawn !== expected) mismatches.push({ number: ex.number, expected, drawn });
+      if (ex.number in KNOWN_DIFFERENCES) {
+        // Still different, or it should leave the list.
+        expect(drawn).not.toBe(expected);
+        return;
+      }
+      expect(drawn).toBe(expected);
+      matched++;
     },
   );
-
-  it('draws the reference text of every example without raw HTML, known differences aside', () => {
-    const compared = results.filter((r) => r.compared).length;
-    const passed = compared - mismatches.length;
-    console.log(
-      `CommonMark: ${passed} of ${compared} examples without raw HTML draw the reference text (${examples.length} examples in all)`,
-    );
-    const unexpected = mismatches.filter((m) => !(m.number in KNOWN_DIFFERENCES));
-    expect(unexpected).toEqual([]);
-    // A difference that went away should leave the list too.
-    const stale = Object.keys(KNOWN_DIFFERENCES)
-      .map(Number)
-      .filter((n) => !mismatches.some((m) => m.number === n));
-    expect(stale).toEqual([]);
-  });
 });

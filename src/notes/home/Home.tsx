@@ -61,6 +61,7 @@ export function Home({ navigation }: StackScreenProps<RootStackParamList, '/Home
         <View style={styles.body}>
           <BlurBackdropSource color={theme.app.pageBackground}>
             <ScrollView
+              testID="home-grid"
               contentContainerStyle={styles.grid}
               onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
             >

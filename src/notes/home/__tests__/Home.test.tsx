@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ClickTracker } from '../../../outreach/ClickTracker';
+import { createFakeAdService } from '../../../platform/ads/fakeAdService';
+import { setAdServiceForTests } from '../../../platform/ads';
+import { withApp } from '../../../test/providers';
+import { Home } from '../Home';
+
+const TILES = [
+  'C++ Theory',
+  'Basic Programs',
+  'Pattern Programs',
+  'Algorithms',
+  'Interview QnA',
+  'Compiler',
+];
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  setAdServiceForTests(createFakeAdService());
+  ClickTracker.resetForTests();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  log.mockRestore();
+  setAdServiceForTests(null);
+});
+
+const counts = () =>
+  log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Click count: '));
+
+async function open() {
+  const navigation = { push: jest.fn(), isFocused: () => true, addListener: () => () => {} };
+  render(withApp(<Home route={{ key: 'h', name: '/Home' }} navigation={navigation as never} />));
+  await act(async () => {});
+  // The grid lays its square cells out from its own width.
+  await act(async () => {
+    fireEvent(screen.getByTestId('home-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+    });
+  });
+  return navigation;
+}
+
+describe('Home', () => {
+  it('shows the six tiles in order', async () => {
+    await open();
+    expect(screen.getAllByTestId(/^home-tile-/).map((t) => t.props.testID)).toEqual(
+      TILES.map((c) => `home-tile-${c}`),
+    );
+  });
+
+  it.each(TILES.slice(0, 5))('"%s" counts a tap, then opens its question list', async (caption) => {
+    const navigation = await open();
+    fireEvent.press(screen.getByTestId(`home-tile-${caption}`));
+    expect(counts()).toEqual(['Click count: 1']);
+    expect(navigation.push).toHaveBeenCalledWith('Detail', { title: caption });
+  });
+
+  it('the compiler tile counts a tap, then opens the compiler screen', async () => {
+    const navigation = await open();
+    fireEvent.press(screen.getByTestId('home-tile-Compiler'));
+    expect(counts()).toEqual(['Click count: 1']);
+    expect(navigation.push).toHaveBeenCalledWith('CompilerView');
+  });
+
+  it('the theme toggle counts nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('theme-toggle'));
+    expect(counts()).toEqual([]);
+  });
+});

@@ -36,7 +36,7 @@ function main() {
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   const share = ((gzip / budget) * 100).toFixed(1);
   console.log(
-    `Gzipped web JavaScript: ${gzip} bytes (${kib(gzip)}, ${files.length} files), ` +
+    `Gzipped web JavaScript: ${gzip} bytes (${kib(gzip)}, ${files.length} chunk${files.length === 1 ? '' : 's'}), ` +
       `budget ${budget} bytes (${kib(budget)}): ${share}% of it`,
   );
   if (gzip > budget) {

@@ -7,6 +7,7 @@ import { initialiseAds } from '../platform/ads';
 import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
+import { registerAnswerAssets } from './answerAssets';
 import { MyApp } from './MyApp';
 
 export function main(): void {
@@ -14,5 +15,6 @@ export function main(): void {
   setAppLocale('en-US');
   void loadAppFonts();
   initialiseAds();
+  registerAnswerAssets();
   registerRootComponent(MyApp);
 }

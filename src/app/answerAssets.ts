@@ -1,0 +1,8 @@
+// Pictures packaged with the app that answers may show as "resource:<path>".
+import { markdownAssetMap, setMarkdownAssetResolver } from '../platform/markdown/markdownAssets';
+
+export function registerAnswerAssets(): void {
+  setMarkdownAssetResolver(
+    markdownAssetMap({ 'assets/images/icon.png': require('../../assets/images/icon.png') }),
+  );
+}

@@ -35,12 +35,15 @@ function pageProbe() {
     );
   // Polls once a frame until `check` holds, then resolves with the paint time.
   bench.paintedWhen = (check) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
+      const deadline = performance.now() + 30_000;
       const tick = () => {
         if (check()) {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now());
           channel.port2.postMessage(0);
+        } else if (performance.now() > deadline) {
+          reject(new Error('the screen never reached the state being timed'));
         } else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -145,10 +148,12 @@ async function tapToPaint(page, check, arg, act) {
     [check.toString(), arg],
   );
   await act();
-  return page.evaluate(async () => {
+  const ms = await page.evaluate(async () => {
     const painted = await window.__bench.pending;
     return painted - window.__bench.lastTap;
   });
+  if (!Number.isFinite(ms)) throw new Error('the tap never reached the page');
+  return ms;
 }
 
 // The list has drawn its last card that falls inside the screen (or all of

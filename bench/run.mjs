@@ -8,7 +8,7 @@
 //   npm run bench -- --update-baseline  also writes bench/baseline.json
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import process from 'node:process';
 import { parseArgs } from 'node:util';
@@ -140,11 +140,17 @@ function environment() {
   } catch {
     // Only the browser part needs it.
   }
-  return { node: process.version, chromium, cpu: cpus()[0]?.model ?? 'unknown' };
+  return {
+    node: process.version,
+    chromium,
+    cpu: `${cpus()[0]?.model ?? 'unknown'} x ${cpus().length}`,
+  };
 }
 
 async function main() {
   const opts = options();
+  // Other work on the machine slows the browser figures most: say how busy it was.
+  const loadAtStart = loadavg()[0];
   ensureDependencies();
   if (opts.parts.includes('browser')) findChromium();
 
@@ -169,6 +175,10 @@ async function main() {
   console.log(
     '\nspread: interquartile range of the runs; ratio: value / baseline ' +
       `(baseline of ${baseline.recordedAt ?? 'none yet'}, ${baseline.env?.cpu ?? '-'})`,
+  );
+  console.log(
+    `machine: ${env.cpu}, load average ${loadAtStart.toFixed(1)} at the start, ` +
+      `${loadavg()[0].toFixed(1)} at the end`,
   );
   const gzippedWeb = figures.find((f) => f.id === 'size.web.js.gzip');
   if (gzippedWeb) {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, root } from '../scripts/lib.mjs';
+import { CHROMIUM_ARGS, findChromium, root } from '../scripts/lib.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { rendererTasks } from './trace.mjs';
 
@@ -259,14 +259,7 @@ export async function measureBrowser(dir, runs, log = () => {}) {
   const baseUrl = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const samples = { splash: [], list: [], answer: [], themeList: [], themeAnswer: [] };
   try {

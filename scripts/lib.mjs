@@ -26,6 +26,17 @@ export function ensureDependencies() {
   });
 }
 
+// Without these, Chromium keeps calling home, and the closed network here
+// refuses it many times over.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;

@@ -1,13 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
 // Debian's Chromium, from the CHROMIUM_PATH setting or PATH; never a download.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const dirs = (process.env.PATH ?? '').split(delimiter);
-  return dirs.map((d: string) => join(d, 'chromium')).find((file: string) => existsSync(file));
-}
+import { CHROMIUM_ARGS, findChromium } from './scripts/lib.mjs';
 
 const PORT = 8790;
 
@@ -27,15 +21,8 @@ export default defineConfig({
     hasTouch: true,
     colorScheme: 'light',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -3,7 +3,9 @@ import { defineConfig } from '@playwright/test';
 // Debian's Chromium, from the CHROMIUM_PATH setting or PATH; never a download.
 import { CHROMIUM_ARGS, findChromium } from './scripts/lib.mjs';
 
-const PORT = 8790;
+// scripts/e2e.mjs hands every run a free port; the config is read again in each
+// worker, so it must not pick one itself.
+const PORT = Number(process.env.E2E_PORT ?? 8790);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,5 +1,5 @@
 // End-to-end run: builds the web export and drives it in Debian's Chromium.
-import { ensureDependencies, exportWeb, findChromium, run } from './lib.mjs';
+import { ensureDependencies, exportWeb, findChromium, freePort, run } from './lib.mjs';
 
 ensureDependencies();
 let chromium;
@@ -10,6 +10,13 @@ try {
   process.exit(1);
 }
 exportWeb('dist-e2e');
+// A port of its own, so two runs at once never meet.
+const port = process.env.E2E_PORT ?? String(await freePort());
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+    E2E_PORT: port,
+  },
 });

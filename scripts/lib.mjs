@@ -1,6 +1,7 @@
 // Small helpers shared by the project's scripts (plain Node, no packages, so
 // they run on a fresh clone before anything is installed).
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,5 +60,17 @@ export function findChromium() {
 export function exportWeb(outDir = 'dist', env = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+/** A port that is free on the loopback address right now. */
+export function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
   });
 }

@@ -1,8 +1,10 @@
 // Serves a web export on localhost, with the single-page fall-back that
-// `expo serve` lacks. Usage: node scripts/serve.mjs [dir] [port]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// `expo serve` lacks: a path without a file extension is a screen, answered
+// with index.html. Usage: node scripts/serve.mjs [dir] [port] (port 0 picks one)
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,28 +19,72 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file a request path names inside `base`, or the status to answer with. */
+export function resolveRequest(base, rawPath) {
+  let path;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    return { status: 400 };
+  }
+  if (path.includes('\0')) return { status: 400 };
+  const file = resolve(base, `.${path.startsWith('/') ? path : `/${path}`}`);
+  // Inside the folder only: a sibling folder that merely shares the prefix is outside.
+  if (file !== base && !file.startsWith(base + sep)) return { status: 404 };
+  if (isFile(file)) return { status: 200, file };
+  if (path.endsWith('/') && isFile(join(file, 'index.html'))) {
+    return { status: 200, file: join(file, 'index.html') };
+  }
+  // A missing file stays missing; only a screen's address falls back to the app.
+  if (extname(path) !== '') return { status: 404 };
+  return { status: 200, file: join(base, 'index.html') };
+}
 
 export function serve(dir, port, host = '127.0.0.1') {
   const base = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    // Never serve anything outside the export.
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
-      return;
+    try {
+      const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+      const answer = resolveRequest(base, pathname);
+      if (!answer.file) {
+        res.writeHead(answer.status, { 'content-type': 'text/plain' }).end(`${answer.status}\n`);
+        return;
+      }
+      const stream = createReadStream(answer.file);
+      stream.on('error', () => res.destroy());
+      res.writeHead(200, {
+        'content-type': TYPES[extname(answer.file)] ?? 'application/octet-stream',
+      });
+      stream.pipe(res);
+    } catch {
+      // One bad request must never take the server down.
+      if (!res.headersSent) res.writeHead(400);
+      res.end();
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done(server);
+    });
+  });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 8081);
-  await serve(dir, port);
-  console.log(`Serving ${dir} at http://127.0.0.1:${port}/`);
+  const server = await serve(dir, port);
+  console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/`);
 }

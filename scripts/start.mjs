@@ -6,10 +6,35 @@ import { spawn } from 'node:child_process';
 import { ensureDependencies, exportWeb } from './lib.mjs';
 import { serve } from './serve.mjs';
 
-const port = Number(process.env.PORT ?? 8081);
+const wanted = Number(process.env.PORT ?? 8081);
+if (!Number.isInteger(wanted) || wanted < 1 || wanted > 65535) {
+  console.error(`PORT=${process.env.PORT} is not a port number (1 to 65535).`);
+  process.exit(1);
+}
+
+/** The first port from `first` on that is free; says so when it had to move on. */
+async function serveOnFreePort(first) {
+  for (let port = first; port < Math.min(first + 20, 65536); port++) {
+    try {
+      await serve('dist', port);
+      if (port !== first) {
+        console.log(`\nPort ${first} is busy, so the app is served on ${port} instead.`);
+        console.log(`PORT=<number> npm start picks the port.`);
+      }
+      return port;
+    } catch (error) {
+      if (error.code !== 'EADDRINUSE') throw error;
+    }
+  }
+  console.error(
+    `Ports ${first} to ${first + 19} are all busy: pick another with PORT=<number> npm start.`,
+  );
+  process.exit(1);
+}
+
 ensureDependencies();
 exportWeb('dist');
-await serve('dist', port);
+const port = await serveOnFreePort(wanted);
 const url = `http://127.0.0.1:${port}/`;
 console.log(`\nQuorvane is running at ${url} (Ctrl+C stops it).`);
 console.log("Use a phone-sized window, or the browser's device toolbar, to see it as on a phone.");

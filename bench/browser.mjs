@@ -22,7 +22,7 @@ const TRACE_CATEGORIES = [
 // Runs in the page before the app's own code: marks the last touch release and
 // the first painted frame with the splash in it.
 function pageProbe() {
-  const bench = { lastTap: NaN, splashInserted: NaN, splashPainted: NaN };
+  const bench = { lastTap: NaN, splashInserted: NaN, splashPainted: NaN, homeInserted: NaN };
   window.__bench = bench;
   // After the frame that holds the current DOM has been painted.
   bench.afterPaint = () =>
@@ -81,10 +81,14 @@ function pageProbe() {
     passive: true,
   });
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="splash"]')) return;
-    observer.disconnect();
-    bench.splashInserted = performance.now();
-    void bench.afterPaint().then((t) => (bench.splashPainted = t));
+    if (Number.isNaN(bench.splashInserted) && document.querySelector('[data-testid="splash"]')) {
+      bench.splashInserted = performance.now();
+      void bench.afterPaint().then((t) => (bench.splashPainted = t));
+    }
+    if (document.querySelector('[data-testid="home"]')) {
+      observer.disconnect();
+      bench.homeInserted = performance.now();
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -134,26 +138,55 @@ async function openFresh(browser, baseUrl) {
     const { splashInserted, splashPainted } = window.__bench;
     return fcp !== undefined && fcp >= splashInserted ? fcp : splashPainted;
   });
-  return { context, page, splash };
+  // Every script the page had asked for by the time home was drawn.
+  const scriptsBeforeHome = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__bench.homeInserted)
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  return { context, page, splash, scriptsBeforeHome };
 }
 
-/** Arms a paint watch in the page, runs `act`, and gives tap-release to paint in ms. */
-async function tapToPaint(page, check, arg, act) {
-  await page.evaluate(
-    ([source, a]) => {
-      window.__bench.lastTap = NaN;
+/**
+ * Arms one paint watch per entry of `checks` ({ name: [check, arg] }), runs
+ * `act`, and gives tap-release to paint in ms for each name.
+ */
+async function tapToPaints(page, checks, act) {
+  const sources = Object.entries(checks).map(([name, [check, arg]]) => [
+    name,
+    check.toString(),
+    arg,
+  ]);
+  await page.evaluate((list) => {
+    window.__bench.lastTap = NaN;
+    window.__bench.pending = list.map(([name, source, a]) => {
       const fn = new Function('arg', `return (${source})(arg);`);
-      window.__bench.pending = window.__bench.paintedWhen(() => fn(a));
-    },
-    [check.toString(), arg],
-  );
+      return window.__bench.paintedWhen(() => fn(a)).then((t) => [name, t]);
+    });
+  }, sources);
   await act();
-  const ms = await page.evaluate(async () => {
-    const painted = await window.__bench.pending;
-    return painted - window.__bench.lastTap;
+  const times = await page.evaluate(async () => {
+    const painted = await Promise.all(window.__bench.pending);
+    return painted.map(([name, t]) => [name, t - window.__bench.lastTap]);
   });
-  if (!Number.isFinite(ms)) throw new Error('the tap never reached the page');
-  return ms;
+  for (const [, ms] of times) {
+    if (!Number.isFinite(ms)) throw new Error('the tap never reached the page');
+  }
+  return Object.fromEntries(times);
+}
+
+const tapToPaint = async (page, check, arg, act) =>
+  (await tapToPaints(page, { only: [check, arg] }, act)).only;
+
+// The list's first card has been drawn with its text, wherever the slide is.
+function firstCardDrawn() {
+  const list = document.querySelector('[data-testid="question-list"]');
+  const first = list?.querySelector('[role="button"]');
+  if (!first || !first.textContent.trim()) return false;
+  const box = first.getBoundingClientRect();
+  return box.left < innerWidth && box.width > 0;
 }
 
 // The list has drawn its last card that falls inside the screen (or all of
@@ -212,17 +245,21 @@ async function findEntry(page, question) {
 
 /** Home tile to the largest list, then a theme switch on that list. */
 async function listJourney(browser, baseUrl, facts) {
-  const { context, page, splash } = await openFresh(browser, baseUrl);
+  const { context, page, splash, scriptsBeforeHome } = await openFresh(browser, baseUrl);
   try {
     const tile = page.getByTestId(`home-tile-${facts.largest.caption}`);
-    const listMs = await tapToPaint(page, listFilled, facts.largest.count, () => tile.tap());
+    const { firstMs, listMs } = await tapToPaints(
+      page,
+      { firstMs: [firstCardDrawn, null], listMs: [listFilled, facts.largest.count] },
+      () => tile.tap(),
+    );
     await page.getByTestId('question-list').waitFor();
     await page.waitForTimeout(SETTLE_MS);
     const themeMs = await longestTaskOfThemeSwitch(browser, page, 'detail', () => {
       const list = document.querySelector('[data-testid="question-list"]');
       return !!list && list.querySelectorAll('[role="button"]').length > 0;
     });
-    return { splash, listMs, themeMs };
+    return { splash, firstMs, listMs, themeMs, scriptsBeforeHome };
   } finally {
     await context.close();
   }
@@ -261,18 +298,28 @@ export async function measureBrowser(dir, runs, log = () => {}) {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
   });
-  const samples = { splash: [], list: [], answer: [], themeList: [], themeAnswer: [] };
+  const samples = {
+    splash: [],
+    firstCard: [],
+    list: [],
+    answer: [],
+    themeList: [],
+    themeAnswer: [],
+  };
+  const scriptsBeforeHome = new Set();
   try {
     for (let i = 0; i < runs; i++) {
       const a = await listJourney(browser, baseUrl, facts);
       const b = await answerJourney(browser, baseUrl, facts);
       samples.splash.push(a.splash, b.splash);
+      samples.firstCard.push(a.firstMs);
       samples.list.push(a.listMs);
+      for (const path of a.scriptsBeforeHome) scriptsBeforeHome.add(path);
       samples.themeList.push(a.themeMs);
       samples.answer.push(b.answerMs);
       samples.themeAnswer.push(b.themeMs);
       log(
-        `  run ${i + 1}/${runs}: list ${a.listMs.toFixed(0)} ms, answer ${b.answerMs.toFixed(0)} ms, ` +
+        `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.answerMs.toFixed(0)} ms, ` +
           `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms`,
       );
     }
@@ -280,5 +327,5 @@ export async function measureBrowser(dir, runs, log = () => {}) {
     await browser.close();
     server.close();
   }
-  return { facts, samples };
+  return { facts, samples, scriptsBeforeHome: [...scriptsBeforeHome].sort() };
 }

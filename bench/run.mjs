@@ -4,7 +4,7 @@
 //
 //   npm run bench                       everything, 10 browser runs
 //   npm run bench -- --runs 15          more browser runs
-//   npm run bench -- --only size,node   a part of it (size, node, browser)
+//   npm run bench -- --only size,node   a part of it (size, node, browser, lighthouse)
 //   npm run bench -- --update-baseline  also writes bench/baseline.json
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,11 +15,12 @@ import { parseArgs } from 'node:util';
 
 import { ensureDependencies, exportWeb, findChromium, root, run } from '../scripts/lib.mjs';
 import { measureBrowser } from './browser.mjs';
-import { measureAndroidBundle, measureFile, measureWebJs } from './sizes.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
+import { gzipSize, measureAndroidBundle, measureFile, measureWebJs } from './sizes.mjs';
 import { summarize } from './stats.mjs';
 import { figure, readBaseline, renderTable, writeBaseline } from './table.mjs';
 
-const PARTS = ['size', 'node', 'browser'];
+const PARTS = ['size', 'node', 'browser', 'lighthouse'];
 const BASELINE = join(root, 'bench', 'baseline.json');
 const RESULTS = join(root, 'bench', 'results');
 const WEB_DIR = join(root, 'dist-bench', 'web');
@@ -101,9 +102,27 @@ function nodeFigures() {
 async function browserFigures(runs) {
   step(`Browser (Chromium, 412 x 915, touch, CPU / 4, ${runs} runs)`);
   if (runs < 10) console.log(`  only ${runs} runs: the medians are rough`);
-  const { facts, samples } = await measureBrowser(WEB_DIR, runs, (line) => console.log(line));
+  const { facts, samples, scriptsBeforeHome } = await measureBrowser(WEB_DIR, runs, (line) =>
+    console.log(line),
+  );
   const { largest, longest } = facts;
+  let beforeHome = 0;
+  for (const path of scriptsBeforeHome) {
+    beforeHome += gzipSize(readFileSync(join(WEB_DIR, decodeURIComponent(path))));
+  }
   return [
+    figure(
+      'size.web.js.beforeHome.gzip',
+      `size: web JavaScript loaded before home is drawn, gzipped (${scriptsBeforeHome.length} files)`,
+      'KiB',
+      beforeHome / KIB,
+    ),
+    repeated(
+      'browser.tileToFirstCard',
+      `browser: tile tap to first card drawn (${largest.key})`,
+      'ms',
+      samples.firstCard,
+    ),
     repeated(
       'browser.tileToList',
       `browser: tile tap to last visible card (${largest.key}, ${largest.count} records)`,
@@ -132,6 +151,28 @@ async function browserFigures(runs) {
   ];
 }
 
+// Lighthouse runs are slow (a simulated slow network): a few are enough for its
+// figures, which are computed from one trace each rather than timed.
+const LIGHTHOUSE_RUNS = 3;
+
+async function lighthouseFigures(runs) {
+  const { version } = JSON.parse(
+    readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8'),
+  );
+  step(`Lighthouse ${version} mobile, served gzip-compressed, ${runs} runs`);
+  const samples = await measureLighthouse(WEB_DIR, runs, (line) => console.log(line));
+  return [
+    repeated(
+      'lighthouse.performance',
+      'lighthouse: mobile performance score',
+      'pts',
+      samples.score,
+    ),
+    repeated('lighthouse.fcp', 'lighthouse: first contentful paint', 'ms', samples.fcp),
+    repeated('lighthouse.tbt', 'lighthouse: total blocking time', 'ms', samples.tbt),
+  ];
+}
+
 function environment() {
   let chromium = 'none';
   try {
@@ -152,7 +193,7 @@ async function main() {
   // Other work on the machine slows the browser figures most: say how busy it was.
   const loadAtStart = loadavg()[0];
   ensureDependencies();
-  if (opts.parts.includes('browser')) findChromium();
+  if (opts.parts.includes('browser') || opts.parts.includes('lighthouse')) findChromium();
 
   const figures = [];
   if (opts.parts.includes('size')) figures.push(...sizeFigures());
@@ -163,6 +204,13 @@ async function main() {
       exportWeb(WEB_DIR);
     }
     figures.push(...(await browserFigures(opts.runs)));
+  }
+  if (opts.parts.includes('lighthouse')) {
+    if (!opts.parts.includes('size') && !opts.parts.includes('browser')) {
+      step('Web export');
+      exportWeb(WEB_DIR);
+    }
+    figures.push(...(await lighthouseFigures(Math.min(opts.runs, LIGHTHOUSE_RUNS))));
   }
 
   const baseline = readBaseline(BASELINE);

@@ -21,7 +21,7 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android'],
   moduleNameMapper: {
     ...preset.moduleNameMapper,
-    '^(\\.\\./)+assets/local\\.json$': '<rootDir>/scripts/metro/jestContentText.js',
+    '^(\\.\\./)+assets/local\\.json$': '<rootDir>/scripts/metro/jestContentAsset.js',
   },
   transform: {
     '[\\\\/]assets[\\\\/]icons[\\\\/][^\\\\/]+\\.svg$': '<rootDir>/scripts/metro/jestTextAsset.js',

@@ -10,3 +10,10 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The packaged content file, read from disk in place of the device's assets.
+jest.mock('./src/platform/packagedAsset', () => ({
+  readPackagedAsset: (mod: { testFile: string }) =>
+    require('node:fs/promises')
+      .readFile(mod.testFile)
+      .then((b: Buffer) => new Uint8Array(b)),
+}));

@@ -65,7 +65,9 @@ async function main() {
 
   // The whole path a question list takes, with the text already in memory as
   // it is after the first read of the process.
-  const assets = createAssetLoader({ [CONTENT_FILE]: () => () => text });
+  const assets = createAssetLoader({
+    [CONTENT_FILE]: () => Promise.resolve(new TextEncoder().encode(text)),
+  });
   const title = TITLES[largest] ?? largest;
   const loaded = await loadData(title, assets);
   if (loaded.length !== content[largest]!.length) {

@@ -1,12 +1,9 @@
-// The content file is read as text at run time and decoded by the loader, so
-// a malformed file is the loader's failure to handle, never a build error.
-// Bundlers parse every .json into an object; this turns the content file (and
-// the SVG tile icons, drawn from their markup) into modules whose export
-// hands out the file's exact text instead.
-const TEXT_ASSETS = [
-  /(^|[\\/])assets[\\/]local\.json$/,
-  /(^|[\\/])assets[\\/]icons[\\/][^\\/]+\.svg$/,
-];
+// Files the bundle takes in a form of our own (see textAssetWorker.js).
+const CONTENT_FILE = /(^|[\\/])assets[\\/]local\.json$/;
+// The SVG tile icons are drawn from their markup.
+const TEXT_ASSETS = [/(^|[\\/])assets[\\/]icons[\\/][^\\/]+\.svg$/];
+
+const isContentFile = (filename) => CONTENT_FILE.test(filename);
 
 function isTextAsset(filename) {
   return TEXT_ASSETS.some((re) => re.test(filename));
@@ -18,9 +15,9 @@ function textAssetModule(data) {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(data);
     body = `return ${JSON.stringify(text)};`;
   } catch {
-    body = 'throw new TypeError("assets/local.json is not valid UTF-8");';
+    body = 'throw new TypeError("not valid UTF-8");';
   }
   return `module.exports = function readText() { ${body} };\n`;
 }
 
-module.exports = { isTextAsset, textAssetModule };
+module.exports = { isContentFile, isTextAsset, textAssetModule };

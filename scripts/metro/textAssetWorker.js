@@ -1,18 +1,42 @@
-// Metro transform worker: Expo's own, plus text assets (see textAsset.js).
+// Metro transform worker: Expo's own, plus two kinds of file of ours.
+// - The content file is shipped as a packaged asset and read as text at run
+//   time. Metro makes every .json a JavaScript module before it looks at the
+//   asset extensions, so the asset module is made here.
+// - The SVG tile icons become modules that hand out their markup (textAsset.js).
+const generate = require('@babel/generator').default;
 const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
+const expoAssets = require('@expo/metro-config/build/transform-worker/asset-transformer');
 
-const { isTextAsset, textAssetModule } = require('./textAsset');
+const { isContentFile, isTextAsset, textAssetModule } = require('./textAsset');
+
+async function transformContentFile(config, projectRoot, filename, options) {
+  // Expo's own asset module: the file's address on the web, a registered asset on Android.
+  const { ast } = await expoAssets.transform(
+    { filename, options: { ...options, projectRoot, publicPath: config.publicPath } },
+    config.assetRegistryPath,
+    config.assetPlugins,
+  );
+  const { code } = generate(ast);
+  const result = await upstream.transform(
+    config,
+    projectRoot,
+    `${filename}.js`,
+    Buffer.from(code),
+    options,
+  );
+  // The export copies the files of asset modules only.
+  return { ...result, output: result.output.map((o) => ({ ...o, type: 'js/module/asset' })) };
+}
 
 module.exports = {
   ...upstream,
   transform(config, projectRoot, filename, data, options) {
+    if (isContentFile(filename))
+      return transformContentFile(config, projectRoot, filename, options);
     if (isTextAsset(filename)) {
       const code = Buffer.from(textAssetModule(data));
       return upstream.transform(config, projectRoot, `${filename}.js`, code, options);
     }
     return upstream.transform(config, projectRoot, filename, data, options);
-  },
-  getCacheKey(...args) {
-    return `${upstream.getCacheKey(...args)}:text-asset-1`;
   },
 };

@@ -5,9 +5,9 @@ import { loadData } from '../loader';
 const assetsWith = (text: string) => {
   const reads = { count: 0 };
   const loader = createAssetLoader({
-    'assets/local.json': () => () => {
+    'assets/local.json': () => {
       reads.count += 1;
-      return text;
+      return Promise.resolve(new TextEncoder().encode(text));
     },
   });
   return { loader, reads };
@@ -103,6 +103,38 @@ describe('loadData', () => {
     expect(parse).toHaveBeenCalledTimes(10);
     expect(loads[0]).not.toBe(loads[1]);
     parse.mockRestore();
+  });
+
+  it('retries a read that failed, and delivers the records once it succeeds', async () => {
+    let fails = 2;
+    const loader = createAssetLoader({
+      'assets/local.json': () =>
+        fails-- > 0
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : Promise.resolve(new TextEncoder().encode(content([{ Q: 'q', A: 'a' }]))),
+    });
+    expect(await loadData('C++ Theory', loader)).toEqual([]);
+    expect(await loadData('C++ Theory', loader)).toEqual([]);
+    expect((await loadData('C++ Theory', loader)).map((i) => i.question)).toEqual(['q']);
+    expect(log.mock.calls).toEqual([
+      ['TypeError: Failed to fetch'],
+      ['TypeError: Failed to fetch'],
+    ]);
+  });
+
+  it('fails on every load, without reading again, for a file that is not UTF-8', async () => {
+    const reads = { count: 0 };
+    const loader = createAssetLoader({
+      'assets/local.json': () => {
+        reads.count += 1;
+        return Promise.resolve(Uint8Array.from([0x7b, 0x22, 0xff, 0x22, 0x7d]));
+      },
+    });
+    expect(await loadData('C++ Theory', loader)).toEqual([]);
+    expect(await loadData('C++ Theory', loader)).toEqual([]);
+    expect(reads.count).toBe(1);
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls[1]![0]).toMatch(/^TypeError: /);
   });
 
   it('loads the packaged content file', async () => {

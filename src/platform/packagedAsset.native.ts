@@ -1,0 +1,10 @@
+// Android: the file is packaged with the app; expo-asset copies it to a place
+// the file system can read.
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+export async function readPackagedAsset(mod: number): Promise<Uint8Array> {
+  const asset = await Asset.fromModule(mod).downloadAsync();
+  if (!asset.localUri) throw new Error(`Unable to load asset: ${asset.name}`);
+  return new File(asset.localUri).bytes();
+}

@@ -1,21 +1,43 @@
-const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('metro-cache');
 const path = require('node:path');
 
+const { getDefaultConfig } = require('expo/metro-config');
+
 const config = getDefaultConfig(__dirname);
-// Transforms are cached inside this checkout: the default place is shared by
-// every checkout on the machine, and ours differ in how they treat the
-// content file.
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
-];
 // Text assets (the content file, the SVG icons) become modules that hand out
 // their text: see scripts/metro/textAsset.js.
 config.transformerPath = require.resolve('./scripts/metro/textAssetWorker.js');
 // Expo wraps that worker, and its cache key does not see our files: bump this
 // whenever scripts/metro changes what it makes of a file.
-config.cacheVersion = 'quorvane-assets-2';
+config.cacheVersion = 'quorvane-assets-3';
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// Paper's default icon looks for a whole icon family (its glyph map and a
+// 1.3 MB font); the app gives Paper its own few glyphs instead.
+const PAPER_ICON_FALLBACKS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const inPackage = (origin, name) =>
+  origin.includes(`${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (PAPER_ICON_FALLBACKS.has(moduleName) && inPackage(origin, 'react-native-paper')) {
+    return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    inPackage(origin, '@react-navigation/stack')
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'metro', 'webInteractionManager.js'),
+    };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -17,12 +17,17 @@ async function transformContentFile(config, projectRoot, filename, options) {
     config.assetPlugins,
   );
   const { code } = generate(ast);
+  // Wrapped now, as Expo wraps its own asset modules: tree shaking only
+  // handles plain modules.
   const result = await upstream.transform(
     config,
     projectRoot,
     `${filename}.js`,
     Buffer.from(code),
-    options,
+    {
+      ...options,
+      customTransformOptions: { ...options.customTransformOptions, optimize: false },
+    },
   );
   // The export copies the files of asset modules only.
   return { ...result, output: result.output.map((o) => ({ ...o, type: 'js/module/asset' })) };

@@ -4,7 +4,6 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +12,8 @@ import { Detail } from '../notes/detail/Detail';
 import { Home } from '../notes/home/Home';
 import { ShowDetail } from '../notes/showDetail/ShowDetail';
 import { AdHost } from '../platform/ads';
+import { GestureRoot } from '../platform/GestureRoot';
+import { PaperIcon } from '../platform/Icon';
 import { useDeviceBrightness } from '../platform/brightness';
 import { pageRouteOptions } from '../platform/pageRoute';
 import { SystemBarBackdrops } from '../platform/systemBars';
@@ -25,10 +26,11 @@ import { darkTheme, lightTheme, type AppTheme } from './theme/themes';
 import { useAnimatedTheme } from './theme/useAnimatedTheme';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ThemeModeManager<AppTheme>
           light={lightTheme}
@@ -37,7 +39,7 @@ export function MyApp() {
           builder={(theme, dark) => <AppFrame theme={theme} darkTheme={dark} />}
         />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -65,7 +67,7 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
   const title = useCallback(() => 'Quorvane', []);
 
   return (
-    <PaperProvider theme={shown}>
+    <PaperProvider theme={shown} settings={PAPER_SETTINGS}>
       <View style={[styles.root, { backgroundColor: shown.app.pageBackground }]}>
         <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
           <NavigationContainer

@@ -1,5 +1,5 @@
 // Process entry: prepare the platform, then run the root.
-import 'react-native-gesture-handler';
+import '../platform/gestureHandler';
 
 import { registerRootComponent } from 'expo';
 

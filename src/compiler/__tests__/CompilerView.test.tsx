@@ -12,12 +12,12 @@ import {
 import { CompilerView } from '../CompilerView';
 import { DARK_PAGE_CSS, DARK_PAGE_SCRIPT, DESKTOP_USER_AGENT } from '../compilerPage';
 
-// Icons as plain text, so colours can be read and no font load runs late.
-jest.mock('@expo/vector-icons', () => {
+// Icons as plain text, so their colours can be read.
+jest.mock('../../platform/Icon', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    MaterialIcons: ({ name, color, size }: { name: string; color: string; size: number }) =>
+    Icon: ({ name, color, size }: { name: string; color: string; size: number }) =>
       createElement(Text, { testID: `icon-${name}`, style: { color, fontSize: size } }, name),
   };
 });

@@ -4,9 +4,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { AppBar } from '../../app/AppBar';
+import { AppBar, AppBarAction } from '../../app/AppBar';
 import { ThemeButton } from '../../app/ThemeButton';
 import type { RootStackParamList } from '../../app/routes';
 import { Style } from '../../app/textStyle';
@@ -29,8 +28,10 @@ export function ShowDetail({ route, navigation }: Props) {
     <View style={styles.page} testID="show-detail">
       <AppBar
         leading={
-          <Appbar.BackAction
-            color={theme.app.iconColor}
+          // Paper's own back action draws its arrow with a whole icon font.
+          <AppBarAction
+            icon="arrow-left"
+            label="Back"
             onPress={() => navigation.goBack()}
             testID="back"
           />

@@ -1,10 +1,10 @@
 // The drawer's panel: the account banner, the list entries, the promoted-app
 // cards and the rules between them.
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/themes';
+import { Icon } from '../../platform/Icon';
 import { withFamily } from '../../platform/fonts';
 import { ClickTracker } from '../ClickTracker';
 import { drawerEntries, type DrawerActions, type DrawerEntry, type IconName } from './entries';
@@ -101,7 +101,7 @@ function ListEntry({
       {...entryA11y}
     >
       <View style={styles.tileRow}>
-        <MaterialIcons name={icon} size={24} color={look.leadingIconColor} />
+        <Icon name={icon} size={24} color={look.leadingIconColor} />
         <Text style={[styles.tileTitle, look.entryTitle]} numberOfLines={1}>
           {title}
         </Text>
@@ -132,7 +132,7 @@ function PromotedAppCard({
         <Text style={styles.cardTitle} numberOfLines={1}>
           {title}
         </Text>
-        <MaterialIcons name="arrow-downward" size={24} color={look.arrowColor} />
+        <Icon name="arrow-downward" size={24} color={look.arrowColor} />
       </View>
     </TouchableRipple>
   );

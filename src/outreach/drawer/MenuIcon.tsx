@@ -1,8 +1,8 @@
 // The app bar's menu icon: opens the screen's drawer, or closes it.
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../app/theme/themes';
+import { Icon } from '../../platform/Icon';
 import { ClickTracker } from '../ClickTracker';
 import type { DrawerHandle } from './useDrawerHandle';
 import { drawerLook, type DrawerVariant } from './variants';
@@ -22,7 +22,7 @@ export function MenuIcon({ variant, handle }: { variant: DrawerVariant; handle: 
         handle.toggle();
       }}
     >
-      <MaterialIcons name="menu" size={22} color={theme.app.iconColor} />
+      <Icon name="menu" size={22} color={theme.app.iconColor} />
     </Pressable>
   );
 }

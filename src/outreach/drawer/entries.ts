@@ -1,11 +1,10 @@
 // The drawer's entries, top to bottom, the same on every screen.
-import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type { IconName } from '../../platform/Icon';
 
 import { _sharer } from '../shareText';
 import { openCorvasse, openPellinor, openTamsick, rateUs, removeAds } from '../storeLinks';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 export type DrawerActions = { closeDrawer(): void };
 

@@ -1,7 +1,6 @@
 // Draws a prepared answer with plain React Native views. Each block is one
 // selectable Text (inline formatting nests inside it), so the drawing stays
 // light: a few KB of answer make a few hundred elements, none per character.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type {
   Blockquote,
   Code,
@@ -18,6 +17,7 @@ import type {
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, Text, View, type TextStyle } from 'react-native';
 
+import { Icon } from '../Icon';
 import { resolveImageAddress } from './imageAddress';
 import { MarkdownImage } from './MarkdownImage';
 import { QUOTE_TEXT_COLOR, type MarkdownStyles } from './markdownStyles';
@@ -189,14 +189,13 @@ function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
   const { s } = ctx;
   const style = [s.body, { color: ctx.color }];
   if (item.checked === true || item.checked === false) {
-    // Inside a Text the icon keeps the marker's column and baseline even
-    // before the icon font has loaded.
+    // Inside a Text the icon keeps the marker's column and baseline.
     return (
       <Text
         style={[style, s.bullet]}
         testID={item.checked ? 'markdown-task-done' : 'markdown-task-open'}
       >
-        <MaterialIcons
+        <Icon
           name={item.checked ? 'check-box' : 'check-box-outline-blank'}
           size={s.checkSize}
           color={s.checkColor}

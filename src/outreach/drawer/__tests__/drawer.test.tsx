@@ -11,12 +11,12 @@ import { storeIdentifiers } from '../../storeLinks';
 import { MenuIcon, ScreenDrawer, useDrawerHandle, type DrawerVariant } from '..';
 import { drawerLook } from '../variants';
 
-// Icons as plain text, so colours can be read and no font load runs late.
-jest.mock('@expo/vector-icons', () => {
+// Icons as plain text, so their colours can be read.
+jest.mock('../../../platform/Icon', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    MaterialIcons: ({ name, color, size }: { name: string; color: string; size: number }) =>
+    Icon: ({ name, color, size }: { name: string; color: string; size: number }) =>
       createElement(Text, { testID: `icon-${name}`, style: { color, fontSize: size } }, name),
   };
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, StyleSheet, type TextStyle } from 'react-native';
 
+import { Icon } from '../../Icon';
 import { darkTheme, lightTheme } from '../../../app/theme/themes';
 import { markdownAssetMap, setMarkdownAssetResolver } from '../markdownAssets';
 import { parseMarkdown } from '../parseMarkdown';
@@ -139,8 +139,7 @@ describe('code blocks', () => {
 describe('lists', () => {
   it('draws task items with a ticked or an empty box in the primary colour', async () => {
     renderMarkdown('- [x] done\n- [ ] open\n- plain');
-    await act(async () => {}); // the icon font loads
-    const icons = screen.UNSAFE_getAllByType(MaterialIcons);
+    const icons = screen.UNSAFE_getAllByType(Icon);
     expect(icons.map((i) => [i.props.name, i.props.color, i.props.size])).toEqual([
       ['check-box', lightTheme.colors.primary, 14],
       ['check-box-outline-blank', lightTheme.colors.primary, 14],

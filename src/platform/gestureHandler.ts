@@ -1,0 +1,2 @@
+// The browser build has no gesture handler (see GestureRoot.tsx).
+export {};

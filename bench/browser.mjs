@@ -81,6 +81,7 @@ function pageProbe() {
     passive: true,
   });
   const observer = new MutationObserver(() => {
+    if (document.getElementById('static-splash')) bench.staticSplash = true;
     if (Number.isNaN(bench.splashInserted) && document.querySelector('[data-testid="splash"]')) {
       bench.splashInserted = performance.now();
       void bench.afterPaint().then((t) => (bench.splashPainted = t));
@@ -131,12 +132,13 @@ async function openFresh(browser, baseUrl) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(baseUrl);
   await page.getByTestId('home').waitFor({ timeout: 60_000 });
-  // The browser's own first contentful paint is exact when the splash is
-  // that first content; the frame marker stands in otherwise.
+  // The browser's own first contentful paint is exact when a splash (the
+  // page's static copy, or the app's) is that first content; the frame marker
+  // stands in otherwise.
   const splash = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    const { splashInserted, splashPainted } = window.__bench;
-    return fcp !== undefined && fcp >= splashInserted ? fcp : splashPainted;
+    const { splashInserted, splashPainted, staticSplash } = window.__bench;
+    return fcp !== undefined && (staticSplash || fcp >= splashInserted) ? fcp : splashPainted;
   });
   // Every script the page had asked for by the time home was drawn.
   const scriptsBeforeHome = await page.evaluate(() =>

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator } from '../platform/ActivityIndicator';
 import { faceName } from '../platform/fonts';
+import { handOverStaticSplash, splashLogo } from '../platform/staticSplash';
 import type { RootStackParamList } from './routes';
 
 export const SPLASH_MS = 3000;
@@ -14,15 +15,21 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
   useEffect(() => {
     // Cleared on removal, so a late tick navigates nowhere.
     const timer = setTimeout(() => navigation.replace('/Home'), SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      handOverStaticSplash();
+    };
   }, [navigation]);
 
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.upper}>
         <Image
-          source={require('../../assets/images/icon.png')}
+          source={splashLogo}
           style={styles.logo}
+          // The page's copy of the splash stays until this one looks the same.
+          onLoad={handOverStaticSplash}
+          onError={handOverStaticSplash}
           accessibilityIgnoresInvertColors
         />
         <View style={styles.gap20} />

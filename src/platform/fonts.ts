@@ -1,32 +1,9 @@
-// The app's font families, bundled with the app. Screens ask for a family and
-// a weight; the first frame never waits for the files (text falls back to the
-// system face until they arrive, then every screen redraws once).
-import {
-  Quicksand_300Light,
-  Quicksand_400Regular,
-  Quicksand_500Medium,
-  Quicksand_600SemiBold,
-  Quicksand_700Bold,
-} from '@expo-google-fonts/quicksand';
-import {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_400Regular_Italic,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_700Bold_Italic,
-} from '@expo-google-fonts/roboto';
-import {
-  RobotoSlab_300Light,
-  RobotoSlab_400Regular,
-  RobotoSlab_500Medium,
-  RobotoSlab_600SemiBold,
-  RobotoSlab_700Bold,
-} from '@expo-google-fonts/roboto-slab';
-import * as Font from 'expo-font';
+// The app's font faces: only those the screens use. Screens ask for a family
+// and a weight; the first frame never waits for the files (text falls back to
+// the system face until they arrive).
 import type { TextStyle } from 'react-native';
 
+import { FONT_FILES } from './fontFiles';
 import { debugLog } from './log';
 
 export type Family = 'Roboto' | 'RobotoSlab' | 'Quicksand';
@@ -40,35 +17,22 @@ const WEIGHT_NAMES: Record<Weight, string> = {
   700: '700Bold',
 };
 
-const FILES: Record<string, number> = {
-  Quicksand_300Light,
-  Quicksand_400Regular,
-  Quicksand_500Medium,
-  Quicksand_600SemiBold,
-  Quicksand_700Bold,
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_400Regular_Italic,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_700Bold_Italic,
-  RobotoSlab_300Light,
-  RobotoSlab_400Regular,
-  RobotoSlab_500Medium,
-  RobotoSlab_600SemiBold,
-  RobotoSlab_700Bold,
+/** The weights shipped of each family (fontFiles*.ts, and index.html on the web). */
+const SHIPPED: Record<Family, readonly Weight[]> = {
+  Roboto: [400, 500, 600],
+  RobotoSlab: [400],
+  Quicksand: [300],
 };
 
-function nearestWeight(weight: number): Weight {
-  const all: Weight[] = [300, 400, 500, 600, 700];
-  return all.reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best), 400);
+function nearestWeight(family: Family, weight: number): Weight {
+  return SHIPPED[family].reduce((best, w) =>
+    Math.abs(w - weight) < Math.abs(best - weight) ? w : best,
+  );
 }
 
-/** Font family name of one bundled face. */
-export function faceName(family: Family, weight = 400, italic = false): string {
-  const face = `${family}_${WEIGHT_NAMES[nearestWeight(weight)]}`;
-  return italic && FILES[`${face}_Italic`] ? `${face}_Italic` : face;
+/** Font family name of one shipped face: the shipped weight nearest to `weight`. */
+export function faceName(family: Family, weight = 400): string {
+  return `${family}_${WEIGHT_NAMES[nearestWeight(family, weight)]}`;
 }
 
 /**
@@ -78,16 +42,15 @@ export function faceName(family: Family, weight = 400, italic = false): string {
  */
 export function withFamily(style: TextStyle, family: Family): TextStyle {
   const weight = Number(style.fontWeight ?? 400) || 400;
-  const italic = style.fontStyle === 'italic';
-  const { fontWeight: _w, fontStyle: _s, ...rest } = style;
-  return { ...rest, fontFamily: faceName(family, weight, italic) };
+  const { fontWeight: _w, ...rest } = style;
+  return { ...rest, fontFamily: faceName(family, weight) };
 }
 
 let loading: Promise<void> | undefined;
 
-/** Starts loading every bundled face once; never rejects. */
+/** Starts loading every shipped face once; never rejects. */
 export function loadAppFonts(): Promise<void> {
-  loading ??= Font.loadAsync(FILES).catch((e: unknown) => {
+  loading ??= FONT_FILES.load().catch((e: unknown) => {
     debugLog(`Fonts failed to load: ${String(e)}`);
   });
   return loading;

@@ -2,6 +2,7 @@
 // on every change and hands the app builder the pair of themes to show.
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -80,10 +81,14 @@ export function ThemeModeManager<T>({
     [preferences],
   );
 
+  // The rebuild is a transition: the tap is answered at once, and the new
+  // tree is drawn in slices instead of one long task.
   const apply = useCallback((pref: ThemePreference) => {
     current.current = pref;
-    setPreference(pref);
-    setRootBuild((n) => n + 1);
+    startTransition(() => {
+      setPreference(pref);
+      setRootBuild((n) => n + 1);
+    });
   }, []);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 // The questions of one category. Each rebuild of the app's root (a theme
 // switch) makes the page afresh: spinner again, then the list from its top.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { AppBar } from '../../app/AppBar';
@@ -19,35 +19,84 @@ type Props = StackScreenProps<RootStackParamList, 'Detail'>;
 
 export function Detail({ route, navigation }: Props) {
   const { rootBuild } = useThemeMode();
+  // The page made when the screen opened, or one made anew by a theme switch.
+  const [firstBuild] = useState(rootBuild);
+  const openAnswer = useCallback(
+    (item: Item) => navigation.push('ShowDetail', { question: item.question, answer: item.answer }),
+    [navigation],
+  );
   return (
     <DetailPage
       key={rootBuild}
       title={route.params.title}
-      openAnswer={(item) =>
-        navigation.push('ShowDetail', { question: item.question, answer: item.answer })
-      }
+      openAnswer={openAnswer}
+      rebuilt={rootBuild !== firstBuild}
     />
   );
 }
 
-/** Holds the list of the latest load to finish; a superseded load is ignored. */
-function useListItems(title: string): readonly Item[] | null {
+/**
+ * Holds the list of the latest load to finish; a superseded load is ignored.
+ * After a theme switch the list is drawn in slices, so the colour blend that
+ * runs meanwhile keeps its frames; a list just opened is drawn at once.
+ */
+function useListItems(title: string, inSlices: boolean): readonly Item[] | null {
   const [items, setItems] = useState<readonly Item[] | null>(null);
   useEffect(() => {
     let latest = true;
     void loadData(title).then((list) => {
-      if (latest) setItems(list);
+      if (!latest) return;
+      if (inSlices) startTransition(() => setItems(list));
+      else setItems(list);
     });
     return () => {
       latest = false;
     };
-  }, [title]);
+  }, [title, inSlices]);
   return items;
 }
 
-function DetailPage({ title, openAnswer }: { title: string; openAnswer: (item: Item) => void }) {
+// A row draws again only when its record changes: a new batch of rows leaves
+// the ones already drawn alone.
+const QuestionRow = memo(function QuestionRow({
+  item,
+  onOpen,
+}: {
+  item: Item;
+  onOpen: (item: Item) => void;
+}) {
+  return (
+    <Card style={styles.card} mode="elevated">
+      <List.Item
+        title={item.question}
+        titleNumberOfLines={0}
+        accessibilityRole="button"
+        onPress={() => {
+          ClickTracker.instance.incrementClickCount();
+          onOpen(item);
+        }}
+      />
+    </Card>
+  );
+});
+
+const rowKey = (_: Item, i: number) => String(i);
+
+function DetailPage({
+  title,
+  openAnswer,
+  rebuilt,
+}: {
+  title: string;
+  openAnswer: (item: Item) => void;
+  rebuilt: boolean;
+}) {
   const pageFrameKey = useDrawerHandle();
-  const items = useListItems(title);
+  const items = useListItems(title, rebuilt);
+  const renderItem = useCallback<ListRenderItem<Item>>(
+    ({ item }) => <QuestionRow item={item} onOpen={openAnswer} />,
+    [openAnswer],
+  );
 
   const buildListItems = () => {
     if (items === null) {
@@ -61,22 +110,10 @@ function DetailPage({ title, openAnswer }: { title: string; openAnswer: (item: I
       <FlatList
         testID="question-list"
         data={items}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={rowKey}
         initialNumToRender={14}
         windowSize={7}
-        renderItem={({ item }) => (
-          <Card style={styles.card} mode="elevated">
-            <List.Item
-              title={item.question}
-              titleNumberOfLines={0}
-              accessibilityRole="button"
-              onPress={() => {
-                ClickTracker.instance.incrementClickCount();
-                openAnswer(item);
-              }}
-            />
-          </Card>
-        )}
+        renderItem={renderItem}
       />
     );
   };

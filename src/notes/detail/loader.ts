@@ -11,6 +11,21 @@ export function _retrieveLocalData(assets: AssetLoader = packagedAssets): Promis
   return assets.loadString(CONTENT_FILE);
 }
 
+/**
+ * Reads the content file ahead of the first list, while the app is idle, so
+ * a tap on a tile does not wait for it. A read that fails is simply tried
+ * again by the next load.
+ */
+export function readContentAhead(assets: AssetLoader = packagedAssets): () => void {
+  const run = () => void _retrieveLocalData(assets).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
 export async function loadData(
   title: string,
   assets: AssetLoader = packagedAssets,

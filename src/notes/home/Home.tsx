@@ -1,7 +1,7 @@
 // The home grid: five study categories and the compiler, the drawer, the
 // banner over the grid and the exit confirmation on back.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../app/AppBar';
@@ -13,6 +13,7 @@ import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { useHomeExit } from '../../outreach/useHomeExit';
 import { BlurBackdropSource } from '../../platform/BackdropBlur';
+import { readContentAhead } from '../detail/loader';
 import { HomeTile } from './HomeTile';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
@@ -24,32 +25,36 @@ export function Home({ navigation }: StackScreenProps<RootStackParamList, '/Home
   const [gridWidth, setGridWidth] = useState(0);
 
   const cell = Math.floor(gridWidth / 2);
+  useEffect(() => readContentAhead(), []);
 
   // The tap is counted first; the screen opens even when that shows an ad.
-  const getListItems = (icon: () => string, caption: string) => (
-    <HomeTile
-      key={caption}
-      caption={caption}
-      iconXml={icon()}
-      size={cell}
-      onPress={() => {
-        ClickTracker.instance.incrementClickCount();
-        navigation.push('Detail', { title: caption });
-      }}
-    />
+  const openList = useCallback(
+    (caption: string) => {
+      ClickTracker.instance.incrementClickCount();
+      navigation.push('Detail', { title: caption });
+    },
+    [navigation],
   );
-  const getListItems1 = () => (
-    <HomeTile
-      key={COMPILER_CAPTION}
-      caption={COMPILER_CAPTION}
-      iconXml={COMPILER_ICON()}
-      size={cell}
-      onPress={() => {
-        ClickTracker.instance.incrementClickCount();
-        navigation.push('CompilerView');
-      }}
-    />
-  );
+  const openCompiler = useCallback(() => {
+    ClickTracker.instance.incrementClickCount();
+    navigation.push('CompilerView');
+  }, [navigation]);
+  // Made once per size: leaving home redraws it, and the tiles need not follow.
+  const tiles = useMemo(() => {
+    const getListItems = (icon: () => string, caption: string) => (
+      <HomeTile key={caption} caption={caption} iconXml={icon()} size={cell} onPress={openList} />
+    );
+    const getListItems1 = () => (
+      <HomeTile
+        key={COMPILER_CAPTION}
+        caption={COMPILER_CAPTION}
+        iconXml={COMPILER_ICON()}
+        size={cell}
+        onPress={openCompiler}
+      />
+    );
+    return [...CATEGORY_TILES.map((t) => getListItems(t.icon, t.caption)), getListItems1()];
+  }, [cell, openList, openCompiler]);
 
   return (
     <ScreenDrawer variant="home" handle={pageFrameKey}>
@@ -65,10 +70,7 @@ export function Home({ navigation }: StackScreenProps<RootStackParamList, '/Home
               contentContainerStyle={styles.grid}
               onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
             >
-              {cell > 0 && [
-                ...CATEGORY_TILES.map((t) => getListItems(t.icon, t.caption)),
-                getListItems1(),
-              ]}
+              {cell > 0 && tiles}
             </ScrollView>
           </BlurBackdropSource>
           <View style={styles.bannerLayer} pointerEvents="box-none">

@@ -1,5 +1,6 @@
 // One home tile: a frosted rounded box with the icon above its caption. The
 // look is the same in both themes.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
@@ -8,7 +9,8 @@ import { BackdropBlur } from '../../platform/BackdropBlur';
 
 const RADIUS = 25;
 
-export function HomeTile({
+/** Redrawn only when its props change: the SVG icon is parsed on every draw. */
+export const HomeTile = memo(function HomeTile({
   caption,
   iconXml,
   size,
@@ -17,13 +19,13 @@ export function HomeTile({
   caption: string;
   iconXml: string;
   size: number;
-  onPress: () => void;
+  onPress: (caption: string) => void;
 }) {
   return (
     <View style={{ width: size, height: size }}>
       <Pressable
         style={styles.box}
-        onPress={onPress}
+        onPress={() => onPress(caption)}
         accessibilityRole="button"
         accessibilityLabel={caption}
         testID={`home-tile-${caption}`}
@@ -41,7 +43,7 @@ export function HomeTile({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

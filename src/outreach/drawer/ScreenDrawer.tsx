@@ -1,6 +1,6 @@
 // A screen's start-side drawer. The screen owns the open state (through its
 // DrawerHandle); the drawer only draws it and reports the gestures.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppTheme } from '../../app/theme/themes';
@@ -23,6 +23,9 @@ export function ScreenDrawer({
   const theme = useAppTheme();
   const { closesOnBack } = drawerLook(variant, theme);
   const { opened, open, close } = handle;
+  // The panel is drawn from its first opening on, not with every screen.
+  const [everOpened, setEverOpened] = useState(opened);
+  if (opened && !everOpened) setEverOpened(true);
 
   // Back closes an open drawer first; the library leaves that to us.
   useEffect(() => {
@@ -43,7 +46,11 @@ export function ScreenDrawer({
       swipeEnabled
       drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: theme.colors.surface }}
       overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
-      renderDrawerContent={() => <DrawerPanel variant={variant} actions={{ closeDrawer: close }} />}
+      renderDrawerContent={() =>
+        everOpened || opened ? (
+          <DrawerPanel variant={variant} actions={{ closeDrawer: close }} />
+        ) : null
+      }
     >
       {children}
     </Drawer>

@@ -77,15 +77,18 @@ function Screen({ variant }: { variant: DrawerVariant }) {
   );
 }
 
-function show(variant: DrawerVariant, theme: AppTheme = lightTheme) {
+const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+// Opened as a swipe opens it: no counted tap.
+const openBySwipe = () => act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+
+function show(variant: DrawerVariant, theme: AppTheme = lightTheme, { open = false } = {}) {
   render(
     <PaperProvider theme={theme}>
       <Screen variant={variant} />
     </PaperProvider>,
   );
+  if (open) openBySwipe();
 }
-
-const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 const entry = (title: string) => screen.getByTestId(`drawer-entry-${title}`);
 
 const TITLES = [
@@ -112,7 +115,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('drawer content', () => {
   it.each(VARIANTS)('%s: lists the entries in order as enabled, unselected buttons', (variant) => {
-    show(variant);
+    show(variant, lightTheme, { open: true });
     const panel = screen.getByTestId(`drawer-${variant}`);
     const entries = within(panel).getAllByTestId(/^drawer-entry-/);
     expect(entries.map((e) => e.props.accessibilityLabel)).toEqual(TITLES);
@@ -127,7 +130,7 @@ describe('drawer content', () => {
     ['detail', 'Developer:Halvestra'],
     ['compiler', 'Developer: Halvestra'],
   ] as const)('%s: the banner reads "%s"', (variant, line) => {
-    show(variant);
+    show(variant, lightTheme, { open: true });
     expect(screen.getByTestId('drawer-developer')).toHaveTextContent(line, { exact: true });
   });
 
@@ -155,7 +158,7 @@ describe('drawer content', () => {
     ['home', darkTheme, darkTheme.app.bodyLargeColor, '#FFFFFF', '#FFFFFF'],
     ['detail', lightTheme, '#FFFFFF', white38, '#000000'],
   ] as const)('%s: draws entries in its colours', (variant, theme, title, icon, arrow) => {
-    show(variant, theme);
+    show(variant, theme, { open: true });
     expect(within(entry('Close')).getByText('Close')).toHaveStyle({ color: title });
     expect(within(entry('Close')).getByTestId('icon-close')).toHaveStyle({ color: icon });
     expect(within(entry('Tamsick')).getByTestId('icon-arrow-downward')).toHaveStyle({
@@ -165,6 +168,16 @@ describe('drawer content', () => {
 });
 
 describe('opening and closing', () => {
+  it('draws the panel from the first opening on, and keeps it once closed', () => {
+    show('detail');
+    expect(screen.queryByTestId('drawer-detail')).toBeNull();
+    fireEvent.press(screen.getByTestId('menu-icon'));
+    expect(screen.getByTestId('drawer-detail')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-icon'));
+    expect(drawerOpen()).toBe(false);
+    expect(screen.getByTestId('drawer-detail')).toBeTruthy();
+  });
+
   it('starts closed and the menu icon toggles it', () => {
     show('compiler');
     expect(drawerOpen()).toBe(false);
@@ -242,7 +255,7 @@ describe('taps', () => {
   });
 
   it('counts first, then acts at once', () => {
-    show('detail');
+    show('detail', lightTheme, { open: true });
     fireEvent.press(entry('Remove Ads'));
     fireEvent.press(entry('Share this app'));
     expect(mockEvents).toEqual(['count', `store:${storeIdentifiers.paid}`, 'count', 'share']);
@@ -255,7 +268,7 @@ describe('taps', () => {
     ['Tamsick', storeIdentifiers.tamsick],
     ['Rate us on Play Store', storeIdentifiers.own],
   ])('"%s" opens %s, once per tap', (title, id) => {
-    show('compiler');
+    show('compiler', lightTheme, { open: true });
     fireEvent.press(entry(title));
     fireEvent.press(entry(title));
     expect(storeOpenerFake.requests).toEqual([id, id]);
@@ -263,7 +276,7 @@ describe('taps', () => {
 
   it('"Share this app" shares the same text from every screen, once per tap', () => {
     for (const variant of VARIANTS) {
-      show(variant);
+      show(variant, lightTheme, { open: true });
       fireEvent.press(entry('Share this app'));
       fireEvent.press(entry('Share this app'));
       screen.unmount();

@@ -1,0 +1,9 @@
+// Moving focus on Android: TalkBack's focus follows the accessibility event.
+import type { ComponentRef } from 'react';
+import { AccessibilityInfo, type View } from 'react-native';
+
+export type Focusable = ComponentRef<typeof View>;
+
+export function moveFocusTo(target: Focusable | null): void {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}

@@ -1,6 +1,7 @@
 // The app bar every screen shares: a leading control, the brand title in the
 // middle, and trailing actions.
-import type { ReactNode } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -13,6 +14,7 @@ export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: Re
   const theme = useAppTheme();
   return (
     <Appbar.Header
+      role="banner"
       statusBarHeight={0}
       style={{ backgroundColor: theme.colors.surface }}
       mode="center-aligned"
@@ -24,14 +26,14 @@ export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: Re
   );
 }
 
-/** A standard icon button in the theme's icon colour. */
+/** A standard icon button in the theme's icon colour; the label names it, the icon is decoration. */
 export function AppBarAction({
   icon,
   onPress,
   label,
   testID,
 }: {
-  icon: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
   onPress: () => void;
   label: string;
   testID?: string;
@@ -39,7 +41,9 @@ export function AppBarAction({
   const theme = useAppTheme();
   return (
     <Appbar.Action
-      icon={icon}
+      icon={({ size, color }) => (
+        <MaterialIcons name={icon} size={size} color={color} aria-hidden />
+      )}
       color={theme.app.iconColor}
       onPress={onPress}
       accessibilityLabel={label}

@@ -34,7 +34,7 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
           aria-hidden
         />
         <View style={styles.gap20} />
-        <Text style={[styles.name, color]} role="heading">
+        <Text style={[styles.name, color]} role="heading" aria-level={1}>
           Quorvane
         </Text>
       </View>

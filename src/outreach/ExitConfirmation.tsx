@@ -66,11 +66,13 @@ export function ExitConfirmationDialog({
       transparent
       animationType="fade"
       statusBarTranslucent
+      aria-label="Are you sure?"
       onRequestClose={() => onAnswer(false)}
     >
       <View style={styles.centre}>
         <Pressable
           testID="exit-confirmation-barrier"
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => onAnswer(false)}

@@ -4,9 +4,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { AppBar } from '../../app/AppBar';
+import { AppBar, AppBarAction } from '../../app/AppBar';
 import { ThemeButton } from '../../app/ThemeButton';
 import type { RootStackParamList } from '../../app/routes';
 import { Style } from '../../app/textStyle';
@@ -29,31 +28,34 @@ export function ShowDetail({ route, navigation }: Props) {
     <View style={styles.page} testID="show-detail">
       <AppBar
         leading={
-          <Appbar.BackAction
-            color={theme.app.iconColor}
+          <AppBarAction
+            icon="arrow-back"
+            label="Back"
             onPress={() => navigation.goBack()}
             testID="back"
           />
         }
         actions={<ThemeButton />}
       />
-      <View
-        style={styles.body}
-        testID="answer-body"
-        onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
-      >
-        <ScrollView contentContainerStyle={styles.column}>
-          <View style={styles.questionBox} testID="question-box">
-            <Text selectable={false} style={Style.regularTextStyle(theme)}>
-              {question}
-            </Text>
-          </View>
-          <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            {bodyHeight > 0 && <MarkdownView text={answer} testID="answer" />}
-          </View>
-        </ScrollView>
+      <View style={styles.page} role="main">
+        <View
+          style={styles.body}
+          testID="answer-body"
+          onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+        >
+          <ScrollView contentContainerStyle={styles.column}>
+            <View style={styles.questionBox} testID="question-box">
+              <Text selectable={false} style={Style.regularTextStyle(theme)}>
+                {question}
+              </Text>
+            </View>
+            <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
+              {bodyHeight > 0 && <MarkdownView text={answer} testID="answer" />}
+            </View>
+          </ScrollView>
+        </View>
+        <View style={styles.bottomBar}>{banner.element}</View>
       </View>
-      <View style={styles.bottomBar}>{banner.element}</View>
     </View>
   );
 }

@@ -140,7 +140,7 @@ function ListEntry({
       accessibilityLabel={title}
       testID={`drawer-entry-${title}`}
       style={styles.tile}
-      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       rippleColor={look.rippleColor}
       {...entryA11y}
     >
@@ -160,7 +160,7 @@ function PromotedAppCard({ title, look, focusable, onPress }: EntryProps) {
       accessibilityLabel={title}
       testID={`drawer-entry-${title}`}
       style={styles.cardMargin}
-      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       rippleColor={look.rippleColor}
       {...entryA11y}
     >

@@ -263,10 +263,10 @@ describe('keyboard and screen readers', () => {
     expect(screen.queryByText('Quorvane')).toBeNull();
     const entries = screen.getAllByTestId(/^drawer-entry-/, hidden);
     expect(entries).toHaveLength(TITLES.length);
-    for (const e of entries) expect(e.props.focusable).toBe(false);
+    for (const e of entries) expect(e.props.tabIndex).toBe(-1);
 
     act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
-    for (const e of screen.getAllByTestId(/^drawer-entry-/)) expect(e.props.focusable).toBe(true);
+    for (const e of screen.getAllByTestId(/^drawer-entry-/)) expect(e.props.tabIndex).toBe(0);
     expect(screen.getByLabelText('Navigation menu')).toBeOnTheScreen();
   });
 

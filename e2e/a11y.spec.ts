@@ -186,3 +186,46 @@ test.describe('the drawer from the keyboard', () => {
     });
   }
 });
+
+/** Texts that are cut off or stick out sideways, outside the answer's own content. */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.closest('[aria-hidden="true"], [data-testid="answer"]')) continue;
+      const hasText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+      const box = el.getBoundingClientRect();
+      if (!hasText || box.width === 0) continue;
+      const what = (el.textContent ?? '').slice(0, 40);
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        found.push(`cut: ${what}`);
+      if (box.left < -1 || box.right > window.innerWidth + 1) found.push(`off screen: ${what}`);
+    }
+    const doc = document.scrollingElement!;
+    if (doc.scrollWidth > doc.clientWidth) found.push(`page scrolls sideways: ${doc.scrollWidth}`);
+    return found;
+  });
+}
+
+test.describe('zoomed to 200%', () => {
+  // A 412-wide phone at 200% lays pages out 206 wide.
+  test.use({ viewport: { width: 206, height: 457 } });
+
+  test('splash: nothing is cut off', async ({ page }) => {
+    await openApp(page, { waitForHome: false });
+    await expect(page.getByTestId('splash').getByText('Loading')).toBeVisible();
+    expect(await clippedTexts(page)).toEqual([]);
+  });
+
+  for (const [name, reach] of Object.entries(SCREENS)) {
+    test(`${name}: reflows without cutting text or scrolling sideways`, async ({ page }) => {
+      await openApp(page);
+      await reach(page);
+      await settle(page);
+      await page.screenshot({
+        path: `test-results/screens/a11y-zoom-${name.replace(/ /g, '-')}.png`,
+      });
+      expect(await clippedTexts(page)).toEqual([]);
+    });
+  }
+});

@@ -8,7 +8,8 @@ import { Appbar } from 'react-native-paper';
 import { useAppTheme } from './theme/themes';
 import { brandName } from './widget';
 
-const SIDE = 56;
+// Narrow enough that the title still fits a screen zoomed to 200%.
+const SIDE = 48;
 
 export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: ReactNode }) {
   const theme = useAppTheme();

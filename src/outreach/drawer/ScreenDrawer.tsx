@@ -1,6 +1,7 @@
 // A screen's start-side drawer. The screen owns the open state (through its
 // DrawerHandle); the drawer only draws it and reports the gestures.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppTheme } from '../../app/theme/themes';
@@ -11,6 +12,9 @@ import type { DrawerHandle } from './useDrawerHandle';
 import { drawerLook, type DrawerVariant } from './variants';
 
 const DRAWER_WIDTH = 304;
+// On a narrow (or zoomed) screen the drawer leaves a strip of the dimmed
+// screen to tap; the library also places a closed drawer by this width.
+const NARROW_SHARE = 0.85;
 
 export function ScreenDrawer({
   variant,
@@ -24,6 +28,8 @@ export function ScreenDrawer({
   const theme = useAppTheme();
   const { closesOnBack, panelColor } = drawerLook(variant, theme);
   const { opened, open, close, focusMenuIcon } = handle;
+  const screenWidth = useWindowDimensions().width;
+  const width = Math.min(DRAWER_WIDTH, Math.round(screenWidth * NARROW_SHARE));
 
   // Back closes an open drawer first; the library leaves that to us.
   useEffect(() => {
@@ -51,7 +57,7 @@ export function ScreenDrawer({
       drawerPosition="left"
       drawerType="front"
       swipeEnabled
-      drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: panelColor }}
+      drawerStyle={{ width, backgroundColor: panelColor }}
       overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
       renderDrawerContent={() => (
         <DrawerPanel variant={variant} actions={{ closeDrawer: close }} opened={opened} />

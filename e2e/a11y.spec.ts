@@ -191,9 +191,11 @@ test.describe('the drawer from the keyboard', () => {
 function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       if (el.closest('[aria-hidden="true"], [data-testid="answer"]')) continue;
-      const hasText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+      const hasText = Array.from(el.childNodes).some(
+        (n) => n.nodeType === 3 && n.textContent?.trim(),
+      );
       const box = el.getBoundingClientRect();
       if (!hasText || box.width === 0) continue;
       const what = (el.textContent ?? '').slice(0, 40);

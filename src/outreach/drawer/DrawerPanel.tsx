@@ -26,7 +26,7 @@ const entryA11y = {
   accessibilityState: { disabled: false, selected: false },
 } as const;
 
-export const DRAWER_LABEL = 'Navigation menu';
+const DRAWER_LABEL = 'Navigation menu';
 
 export function DrawerPanel({
   variant,
@@ -55,7 +55,7 @@ export function DrawerPanel({
   const build = (entry: DrawerEntry, index: number) => {
     switch (entry.kind) {
       case 'banner':
-        return <AccountBanner key={index} developerLine={look.developerLine} look={look} />;
+        return <AccountBanner key={index} look={look} />;
       case 'divider':
         return (
           <View key={index} style={[styles.divider, { backgroundColor: look.dividerColor }]} />
@@ -100,18 +100,23 @@ export function DrawerPanel({
 
 const firstEntryIndex = drawerEntries.findIndex((e) => e.kind === 'tile' || e.kind === 'card');
 
-function AccountBanner({ developerLine, look }: { developerLine: string; look: DrawerLook }) {
+function AccountBanner({ look }: { look: DrawerLook }) {
   return (
     <View style={[styles.banner, { backgroundColor: look.bannerColor }]}>
       <View style={styles.picture}>
-        <Image source={appIcon} style={styles.pictureImage} accessibilityIgnoresInvertColors />
+        <Image
+          source={appIcon}
+          style={styles.pictureImage}
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
       </View>
       <View style={styles.bannerLines}>
         <Text style={styles.accountName} numberOfLines={1}>
           Quorvane
         </Text>
         <Text style={styles.developerLine} numberOfLines={1} testID="drawer-developer">
-          {developerLine}
+          {look.developerLine}
         </Text>
       </View>
     </View>

@@ -48,6 +48,11 @@ test('the 15th counted tap shows the test interstitial over the screen it opened
   await tap(page, 'test-interstitial-close');
   await expect(page.getByTestId('test-interstitial-ad')).toHaveCount(0);
   await expect(page.getByTestId('show-detail')).toBeVisible();
+
+  // One back press leaves the answer, as it does when no ad was shown.
+  await page.goBack();
+  await expect(page.getByTestId('show-detail')).toHaveCount(0);
+  await expect(page.getByTestId('question-list')).toBeVisible();
 });
 
 test('the home banner sits at the bottom centre at the adaptive size', async ({ page }) => {

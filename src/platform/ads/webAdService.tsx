@@ -23,6 +23,7 @@ type WebBanner = BannerAdHandle & {
 type WebInterstitial = InterstitialAdHandle & {
   readonly id: number;
   state: 'ready' | 'shown' | 'released';
+  onDone?: () => void;
 };
 
 function pageQuery(): string {
@@ -55,7 +56,13 @@ export function createWebTestAds(options: WebTestAdsOptions = {}) {
     watchers.add(watcher);
     return () => watchers.delete(watcher);
   };
-  const close = (ad: WebInterstitial) => setShowing(showing.filter((s) => s !== ad));
+  const close = (ad: WebInterstitial) => {
+    if (!showing.includes(ad)) return;
+    setShowing(showing.filter((s) => s !== ad));
+    const done = ad.onDone;
+    ad.onDone = undefined;
+    done?.();
+  };
 
   const service: AdService = {
     initialize: () => Promise.resolve(),
@@ -89,10 +96,14 @@ export function createWebTestAds(options: WebTestAdsOptions = {}) {
       }, delayMs);
     },
 
-    showInterstitial(handle) {
+    showInterstitial(handle, onDone) {
       const ad = handle as WebInterstitial;
-      if (ad.state !== 'ready') return;
+      if (ad.state !== 'ready') {
+        if (onDone) setTimeout(onDone, 0);
+        return;
+      }
       ad.state = 'shown';
+      ad.onDone = onDone;
       setShowing([...showing, ad]);
     },
 

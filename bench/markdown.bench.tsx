@@ -11,9 +11,9 @@ import Markdown from 'react-native-markdown-display';
 import { PaperProvider } from 'react-native-paper';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { lightTheme } from '../src/app/theme/themes';
-import { MarkdownView } from '../src/platform/markdown/MarkdownView';
-import { parseMarkdown } from '../src/platform/markdown/parseMarkdown';
+import { lightTheme } from '../src/ui/theme/themes';
+import { MarkdownView } from '../src/markdown/MarkdownView';
+import { parseMarkdown } from '../src/markdown/parseMarkdown';
 
 const WARMUP = 5;
 const SAMPLES = 30;

@@ -19,10 +19,10 @@ import { SystemBarBackdrops } from '../platform/systemBars';
 import { useNavigationBackAction } from './navigationBack';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './splash';
-import { ThemeModeManager } from './themeMode/ThemeModeManager';
-import { ThemeMode } from './themeMode/themePreference';
-import { darkTheme, lightTheme, type AppTheme } from './theme/themes';
-import { useAnimatedTheme } from './theme/useAnimatedTheme';
+import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';
+import { ThemeMode } from '../ui/themeMode/themePreference';
+import { darkTheme, lightTheme, type AppTheme } from '../ui/theme/themes';
+import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

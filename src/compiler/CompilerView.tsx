@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../app/AppBar';
+import { AppBar } from '../ui/AppBar';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../outreach/drawer';
 import { createWebViewController, WebViewWidget } from '../platform/webView';
 import { compilerAddress } from './compilerAddress';

@@ -1,6 +1,6 @@
 // The store pages the drawer opens: this app (to rate it), its paid ad-free
 // edition, and the three promoted apps of the same maker.
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import { debugLog } from '../platform/log';
 import { openStorePage } from '../platform/storeOpener';
 

@@ -1,6 +1,6 @@
 // In the browser the store page is the store's public web listing, in a new
 // tab so the app stays where it was.
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 
 export function storeWebAddress(androidApplicationId: string): string {
   return `https://${settings.storeWebHost}/store/apps/details?id=${encodeURIComponent(androidApplicationId)}`;

@@ -5,13 +5,13 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { AppBar } from '../../app/AppBar';
-import { ThemeButton } from '../../app/ThemeButton';
+import { AppBar } from '../../ui/AppBar';
+import { ThemeButton } from '../../ui/ThemeButton';
 import type { RootStackParamList } from '../../app/routes';
-import { useThemeMode } from '../../app/themeMode/ThemeModeManager';
+import { useThemeMode } from '../../ui/themeMode/ThemeModeManager';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
-import { ActivityIndicator } from '../../platform/ActivityIndicator';
+import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import type { Item } from './Item';
 import { loadData } from './loader';
 

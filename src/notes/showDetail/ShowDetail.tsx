@@ -6,14 +6,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppBar } from '../../app/AppBar';
-import { ThemeButton } from '../../app/ThemeButton';
+import { AppBar } from '../../ui/AppBar';
+import { ThemeButton } from '../../ui/ThemeButton';
 import type { RootStackParamList } from '../../app/routes';
-import { Style } from '../../app/textStyle';
-import { useAppTheme } from '../../app/theme/themes';
+import { Style } from '../../ui/textStyle';
+import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
-import { MarkdownView } from '../../platform/markdown/MarkdownView';
+import { MarkdownView } from '../../markdown/MarkdownView';
 
 type Props = StackScreenProps<RootStackParamList, 'ShowDetail'>;
 

@@ -9,7 +9,7 @@ const { openShareSheet: openWebShareSheet } =
 const { openStorePage: openWebStorePage } =
   jest.requireActual<typeof import('../storeOpener.web')>('../storeOpener.web');
 
-jest.mock('../../app/settings', () => ({ settings: { storeWebHost: 'store.example.org' } }));
+jest.mock('../../settings', () => ({ settings: { storeWebHost: 'store.example.org' } }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,7 +7,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { addBackActionListener } from '../backAction';
 import { estimatedAnchoredAdaptiveSize } from './adaptiveSize';
 import type { AdService, AdSize, BannerAdHandle, InterstitialAdHandle } from './types';

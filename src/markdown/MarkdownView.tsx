@@ -4,8 +4,8 @@
 import { Component, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/themes';
-import { debugLog } from '../log';
+import { useAppTheme } from '../ui/theme/themes';
+import { debugLog } from '../platform/log';
 import { drawAnswer } from './drawAnswer';
 import { ImageWidthContext } from './MarkdownImage';
 import { markdownStyles } from './markdownStyles';

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { lightTheme, type AppTheme } from '../../../app/theme/themes';
+import { lightTheme, type AppTheme } from '../../ui/theme/themes';
 import { MarkdownView } from '../MarkdownView';
 
 export function renderMarkdown(text: string, theme: AppTheme = lightTheme) {

@@ -67,7 +67,7 @@ test('markdown parse and draw of the longest answer', () => {
   const outFile = process.env.BENCH_OUT;
   if (!outFile) throw new Error('set BENCH_OUT to the file for the figures');
   const answer = longestAnswer();
-  const ours = () => drawOnce(inProvider(<MarkdownView text={answer.text} />));
+  const ours = () => drawOnce(inProvider(<MarkdownView text={answer.text} theme={lightTheme} />));
   const theirs = () => drawOnce(inProvider(<Markdown>{answer.text}</Markdown>));
 
   for (let i = 0; i < WARMUP; i++) {

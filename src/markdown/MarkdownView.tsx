@@ -4,8 +4,8 @@
 import { Component, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../ui/theme/themes';
 import { debugLog } from '../platform/log';
+import type { AppTheme } from '../ui/theme/themes';
 import { drawAnswer } from './drawAnswer';
 import { ImageWidthContext } from './MarkdownImage';
 import { markdownStyles } from './markdownStyles';
@@ -13,10 +13,10 @@ import { prepareAnswer } from './prepareAnswer';
 
 const INSET = 16;
 
-export type MarkdownViewProps = { text: string; testID?: string };
+/** `theme` is the screen's active theme: a new one restyles the answer. */
+export type MarkdownViewProps = { text: string; theme: AppTheme; testID?: string };
 
-export function MarkdownView({ text, testID }: MarkdownViewProps) {
-  const theme = useAppTheme();
+export function MarkdownView({ text, theme, testID }: MarkdownViewProps) {
   // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale } = useWindowDimensions();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new theme or font scale parses anew

@@ -83,7 +83,7 @@ function drawOnce(): number {
   act(() => {
     renderer = create(
       <PaperProvider theme={lightTheme}>
-        <MarkdownView text={ANSWER} />
+        <MarkdownView text={ANSWER} theme={lightTheme} />
       </PaperProvider>,
     );
   });

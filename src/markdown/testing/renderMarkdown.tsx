@@ -10,7 +10,7 @@ import { MarkdownView } from '../MarkdownView';
 export function renderMarkdown(text: string, theme: AppTheme = lightTheme) {
   const view = (t: string, th: AppTheme) => (
     <PaperProvider theme={th}>
-      <MarkdownView text={t} testID="markdown" />
+      <MarkdownView text={t} theme={th} testID="markdown" />
     </PaperProvider>
   );
   const result = render(view(text, theme));

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
-import type { RootStackParamList } from '../../app/routes';
+import type { NotesStackParamList } from '../routes';
 import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
@@ -16,7 +16,7 @@ import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { HomeTile } from './HomeTile';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
-export function Home({ navigation }: StackScreenProps<RootStackParamList, '/Home'>) {
+export function Home({ navigation }: StackScreenProps<NotesStackParamList, '/Home'>) {
   const theme = useAppTheme();
   const pageFrameKey = useDrawerHandle();
   const banner = useBannerSlot('home');

@@ -7,6 +7,7 @@ import { initialiseAds } from '../platform/ads';
 import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
+import { settings } from '../settings';
 import { registerAnswerAssets } from './answerAssets';
 import { MyApp } from './MyApp';
 
@@ -14,7 +15,7 @@ export function main(): void {
   applySystemOverlayStyle();
   setAppLocale('en-US');
   void loadAppFonts();
-  initialiseAds();
+  initialiseAds({ failTestAds: settings.webAdsFail });
   registerAnswerAssets();
   registerRootComponent(MyApp);
 }

@@ -18,7 +18,7 @@ function openStoreEntry(androidApplicationId: string): void {
   // Nothing is shown for a store that cannot be opened; the line is for us.
   const failed = (e: unknown) => debugLog(`Store page not opened: ${String(e)}`);
   try {
-    openStorePage(androidApplicationId).catch(failed);
+    openStorePage(androidApplicationId, settings.storeWebHost).catch(failed);
   } catch (e) {
     failed(e);
   }

@@ -9,9 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompilerView } from '../compiler/CompilerView';
-import { Detail } from '../notes/detail/Detail';
-import { Home } from '../notes/home/Home';
-import { ShowDetail } from '../notes/showDetail/ShowDetail';
+import { Detail, Home, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { useDeviceBrightness } from '../platform/brightness';
 import { pageRouteOptions } from '../platform/pageRoute';

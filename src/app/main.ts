@@ -1,4 +1,7 @@
 // Process entry: prepare the platform, then run the root.
+//
+// src/app/ is the top layer: entry, root, routes and splash, what wires the
+// screens together. It may import every folder below it (README.md, Layout).
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';

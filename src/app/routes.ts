@@ -1,6 +1,6 @@
 // The navigation stack's screens and their parameters: the notes screens'
 // own routes, and the splash.
-import type { NotesStackParamList } from '../notes/routes';
+import type { NotesStackParamList } from '../notes';
 
 export type RootStackParamList = NotesStackParamList & {
   Splash: undefined;

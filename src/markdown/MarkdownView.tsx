@@ -1,6 +1,9 @@
 // The answer's markdown, drawn with our own views. It fills the height it is
 // given and scrolls its own content. The parse is kept while the text, the
 // theme and the font scale stay the same, and made again when one changes.
+//
+// src/markdown/ is the answer view over the parser. It takes the theme as a
+// prop and may import only platform, settings and ui's theme types.
 import { Component, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 

@@ -10,7 +10,7 @@ import { join, relative } from 'node:path';
 import type { Code } from 'mdast';
 import { visit } from 'unist-util-visit';
 
-import { parseMarkdown } from '../src/platform/markdown/parseMarkdown';
+import { parseMarkdown } from '../src/markdown/parseMarkdown';
 import { buildContent, CATEGORY_KEYS, NoteError, readNotes, type Note } from './content-notes';
 
 const root = join(__dirname, '..');

@@ -3,7 +3,7 @@
 // its own ready flag, its own log lines.
 import { useEffect, useMemo, useRef } from 'react';
 
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import { getAdService, type AdService, type InterstitialAdHandle } from '../platform/ads';
 import { debugLog } from '../platform/log';
 

@@ -1,5 +1,5 @@
 // The invitation "Share this app" offers, the same from every drawer.
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import { debugLog } from '../platform/log';
 import { openShareSheet } from '../platform/share';
 import { storeIdentifiers } from './storeLinks';

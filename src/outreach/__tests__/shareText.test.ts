@@ -3,7 +3,7 @@ import { storeOpenerFake } from '../../platform/storeOpener.fake';
 import { _sharer, shareText } from '../shareText';
 import { rateUs } from '../storeLinks';
 
-jest.mock('../../app/settings', () => ({
+jest.mock('../../settings', () => ({
   settings: {
     ownApplicationId: 'org.example.own',
     pellinorApplicationId: 'org.example.pellinor',

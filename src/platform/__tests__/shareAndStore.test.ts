@@ -9,8 +9,6 @@ const { openShareSheet: openWebShareSheet } =
 const { openStorePage: openWebStorePage } =
   jest.requireActual<typeof import('../storeOpener.web')>('../storeOpener.web');
 
-jest.mock('../../app/settings', () => ({ settings: { storeWebHost: 'store.example.org' } }));
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('share sheet', () => {
@@ -64,7 +62,7 @@ describe('store opener', () => {
     const original = window.open;
     window.open = open;
     try {
-      await openWebStorePage('org.example.tamsick');
+      await openWebStorePage('org.example.tamsick', 'store.example.org');
     } finally {
       window.open = original;
     }

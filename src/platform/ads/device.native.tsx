@@ -199,3 +199,6 @@ export function AdHost() {
 const styles = StyleSheet.create({
   hidden: { width: 0, height: 0, overflow: 'hidden' },
 });
+
+/** The switch is for the browser's test ads; AdMob has none. */
+export function setTestAdsFail(_fail: boolean): void {}

@@ -2,12 +2,11 @@
 // load completes after a short delay, a banner is a labelled box of the asked
 // size, and a shown interstitial covers the whole app until it is closed (the
 // back button closes it too). Every load fails with the build setting
-// EXPO_PUBLIC_WEB_ADS_FAIL=1 or the page query `ads=fail`, to show the
-// failure paths.
+// EXPO_PUBLIC_WEB_ADS_FAIL=1 (handed in at start-up by `initialiseAds`) or the
+// page query `ads=fail`, to show the failure paths.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../app/settings';
 import { addBackActionListener } from '../backAction';
 import { estimatedAnchoredAdaptiveSize } from './adaptiveSize';
 import type { AdService, AdSize, BannerAdHandle, InterstitialAdHandle } from './types';
@@ -30,8 +29,15 @@ function pageQuery(): string {
   return typeof window !== 'undefined' && window.location ? window.location.search : '';
 }
 
+let failByBuild = false;
+
+/** The build setting that makes every test ad load fail. */
+export function setTestAdsFail(fail: boolean): void {
+  failByBuild = fail;
+}
+
 export function webAdsShouldFail(query: string = pageQuery()): boolean {
-  return settings.webAdsFail || new URLSearchParams(query).get('ads') === 'fail';
+  return failByBuild || new URLSearchParams(query).get('ads') === 'fail';
 }
 
 export type WebTestAdsOptions = {

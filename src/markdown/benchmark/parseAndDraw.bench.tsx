@@ -2,12 +2,12 @@
 // tables, lists and several code blocks. Not part of the test run; it only
 // prints figures. Run it with:
 //   npx jest --config bench/jest.bench.config.js \
-//     --testMatch '<rootDir>/src/platform/markdown/benchmark/*.bench.tsx'
+//     --testMatch '<rootDir>/src/markdown/benchmark/*.bench.tsx'
 import { performance } from 'node:perf_hooks';
 import { PaperProvider } from 'react-native-paper';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { lightTheme } from '../../../app/theme/themes';
+import { lightTheme } from '../../ui/theme/themes';
 import { MarkdownView } from '../MarkdownView';
 import { limitNesting } from '../limitNesting';
 import { parseMarkdown } from '../parseMarkdown';
@@ -83,7 +83,7 @@ function drawOnce(): number {
   act(() => {
     renderer = create(
       <PaperProvider theme={lightTheme}>
-        <MarkdownView text={ANSWER} />
+        <MarkdownView text={ANSWER} theme={lightTheme} />
       </PaperProvider>,
     );
   });

@@ -1,9 +1,9 @@
-// The app bar's theme button. Only the question list counts its taps.
-import { ClickTracker } from '../outreach/ClickTracker';
+// The app bar's theme button. A screen that counts its taps hands in
+// `onBeforeToggle`, which runs before the theme flips.
 import { AppBarAction } from './AppBar';
 import { useThemeToggle } from './themeMode/ThemeModeManager';
 
-export function ThemeButton({ counted = false }: { counted?: boolean }) {
+export function ThemeButton({ onBeforeToggle }: { onBeforeToggle?: () => void }) {
   const toggleTheme = useThemeToggle();
   return (
     <AppBarAction
@@ -11,7 +11,7 @@ export function ThemeButton({ counted = false }: { counted?: boolean }) {
       label="Switch theme"
       testID="theme-toggle"
       onPress={() => {
-        if (counted) ClickTracker.instance.incrementClickCount();
+        onBeforeToggle?.();
         toggleTheme();
       }}
     />

@@ -1,11 +1,14 @@
 // The answer's markdown, drawn with our own views. It fills the height it is
 // given and scrolls its own content. The parse is kept while the text, the
 // theme and the font scale stay the same, and made again when one changes.
+//
+// src/markdown/ is the answer view over the parser. It takes the theme as a
+// prop and may import only platform, settings and ui's theme types.
 import { Component, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/themes';
-import { debugLog } from '../log';
+import { debugLog } from '../platform/log';
+import type { AppTheme } from '../ui/theme/themes';
 import { drawAnswer } from './drawAnswer';
 import { ImageWidthContext } from './MarkdownImage';
 import { markdownStyles } from './markdownStyles';
@@ -13,10 +16,10 @@ import { prepareAnswer } from './prepareAnswer';
 
 const INSET = 16;
 
-export type MarkdownViewProps = { text: string; testID?: string };
+/** `theme` is the screen's active theme: a new one restyles the answer. */
+export type MarkdownViewProps = { text: string; theme: AppTheme; testID?: string };
 
-export function MarkdownView({ text, testID }: MarkdownViewProps) {
-  const theme = useAppTheme();
+export function MarkdownView({ text, theme, testID }: MarkdownViewProps) {
   // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale } = useWindowDimensions();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new theme or font scale parses anew

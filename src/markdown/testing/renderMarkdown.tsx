@@ -4,13 +4,13 @@ import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { lightTheme, type AppTheme } from '../../../app/theme/themes';
+import { lightTheme, type AppTheme } from '../../ui/theme/themes';
 import { MarkdownView } from '../MarkdownView';
 
 export function renderMarkdown(text: string, theme: AppTheme = lightTheme) {
   const view = (t: string, th: AppTheme) => (
     <PaperProvider theme={th}>
-      <MarkdownView text={t} testID="markdown" />
+      <MarkdownView text={t} theme={th} testID="markdown" />
     </PaperProvider>
   );
   const result = render(view(text, theme));

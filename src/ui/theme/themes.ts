@@ -1,5 +1,9 @@
 // The app's two themes: Material 3 defaults with our own primary colour,
 // page background and icon colour.
+//
+// src/ui/ holds what every screen shares: themes and theme mode, text styles
+// and the brand title, the app bar and theme button, the activity indicator
+// and backdrop blur. It may import only platform and settings.
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 export type AppTheme = MD3Theme & {

@@ -1,6 +1,7 @@
 // Every build-time setting in one place. Each value can be overridden at
 // build time by its EXPO_PUBLIC_* variable, or in app.json under "extra";
 // the defaults are Google's public test ad units and our own identifiers.
+// The bottom layer: any folder may read it, and it imports nothing of the app.
 import Constants from 'expo-constants';
 
 type Extra = Partial<Record<keyof typeof DEFAULTS, string>>;

@@ -3,7 +3,7 @@
 import { MD3LightTheme } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { AppTheme } from '../../app/theme/themes';
+import type { AppTheme } from '../ui/theme/themes';
 
 export const BLOCK_SPACING = 8;
 export const LINK_COLOR = '#2196F3'; // Material blue

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, StyleSheet, type TextStyle } from 'react-native';
 
-import { darkTheme, lightTheme } from '../../../app/theme/themes';
+import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import { markdownAssetMap, setMarkdownAssetResolver } from '../markdownAssets';
 import { parseMarkdown } from '../parseMarkdown';
 import { drawnText, renderMarkdown } from '../testing/renderMarkdown';

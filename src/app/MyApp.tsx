@@ -21,6 +21,7 @@ import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';
 import { ThemeMode } from '../ui/themeMode/themePreference';
 import { darkTheme, lightTheme, type AppTheme } from '../ui/theme/themes';
 import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
+import { NoticeHost } from '../ui/notice';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -82,6 +83,7 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
           </NavigationContainer>
         </SafeAreaView>
         <SystemBarBackdrops />
+        <NoticeHost />
         <AdHost />
       </View>
     </PaperProvider>

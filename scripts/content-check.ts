@@ -176,7 +176,13 @@ function jobsOf(note: Note): { jobs: Job[]; wide: number; skipped: number; code:
     const where = at(node.position?.start.line ?? 1);
     const lang = node.lang ?? '';
     if (lang === 'cpp') {
-      wide += node.value.split('\n').filter((l) => l.length > WIDE_CODE_COLUMNS).length;
+      node.value.split('\n').forEach((l, i) => {
+        if (l.length <= WIDE_CODE_COLUMNS) return;
+        wide += 1;
+        fail(
+          `${at((node.position?.start.line ?? 1) + 1 + i)}: code line wider than ${WIDE_CODE_COLUMNS} columns`,
+        );
+      });
       code.push({ note: noteName(note), where, code: node.value });
       const info = cppInfo(node.meta);
       if (typeof info === 'string') {

@@ -27,11 +27,19 @@ const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefi
 
 const STRICT = ['-std=c++17', '-Wall', '-Wextra', '-pedantic', '-Werror'];
 const FRAGMENT_RELAX = ['-Wno-unused', '-Wno-unused-parameter', '-Wno-unused-variable'];
-const PRELUDE = [
+const headers = (names: string[]) => names.map((h) => `#include <${h}>`).join('\n');
+const PRELUDE = headers([
   'algorithm',
+  'any',
   'array',
+  'atomic',
+  'bitset',
   'cassert',
+  'cctype',
+  'chrono',
+  'climits',
   'cmath',
+  'condition_variable',
   'cstddef',
   'cstdint',
   'cstdio',
@@ -41,6 +49,8 @@ const PRELUDE = [
   'exception',
   'fstream',
   'functional',
+  'future',
+  'initializer_list',
   'iomanip',
   'iostream',
   'iterator',
@@ -52,7 +62,9 @@ const PRELUDE = [
   'numeric',
   'optional',
   'queue',
+  'random',
   'set',
+  'shared_mutex',
   'sstream',
   'stack',
   'stdexcept',
@@ -61,14 +73,15 @@ const PRELUDE = [
   'thread',
   'tuple',
   'type_traits',
+  'typeinfo',
   'unordered_map',
   'unordered_set',
   'utility',
   'variant',
   'vector',
-]
-  .map((h) => `#include <${h}>`)
-  .join('\n');
+]);
+// What a C++20 fragment may use besides (g++ 12 has no <format>).
+const PRELUDE_20 = headers(['bit', 'compare', 'concepts', 'numbers', 'ranges', 'span']);
 const RUN_SECONDS = 5;
 const WIDE_CODE_COLUMNS = 60;
 
@@ -292,7 +305,8 @@ async function compileFragment(job: Job): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'note-'));
   try {
     const body = job.kind === 'body' ? `int main() {\n${job.code}\n}\n` : job.code + '\n';
-    writeFileSync(join(dir, 'main.cpp'), `${PRELUDE}\n#line 1\n${body}`);
+    const prelude = job.cpp20 ? `${PRELUDE}\n${PRELUDE_20}` : PRELUDE;
+    writeFileSync(join(dir, 'main.cpp'), `${prelude}\n#line 1\n${body}`);
     const flags = strict(job.cpp20 ? '-std=c++20' : '-std=c++17').filter((f) => f !== '-O1');
     const cc = await run('g++', [...flags, ...FRAGMENT_RELAX, '-fsyntax-only', 'main.cpp'], {
       cwd: dir,
@@ -308,8 +322,9 @@ function checkDuplicates(notes: Note[], blocks: CodeBlock[]) {
   const revisits = new Map<string, string[]>();
   for (const n of notes) {
     const targets = revisitsOf(n.source);
+    const mine = !only || n.key === only;
     for (const t of targets)
-      if (!names.has(t))
+      if (mine && !names.has(t))
         fail(`${relative(root, n.file)}: revisits "${t}", which is not a note (Key/NNN-slug)`);
     revisits.set(noteName(n), targets);
   }

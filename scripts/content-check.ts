@@ -84,6 +84,8 @@ const PRELUDE = headers([
 const PRELUDE_20 = headers(['bit', 'compare', 'concepts', 'numbers', 'ranges', 'span']);
 const RUN_SECONDS = 5;
 const WIDE_CODE_COLUMNS = 60;
+// Longer notes read badly on a phone; reported, not failed, as the limit is loose.
+const LONG_NOTE_LINES = 85;
 
 type Job = {
   where: string;
@@ -370,6 +372,9 @@ async function main() {
     skipped += r.skipped;
   }
   checkDuplicates(notes, blocks);
+  const long = notes
+    .filter((n) => (!only || n.key === only) && n.source.split('\n').length + 1 > LONG_NOTE_LINES)
+    .map((n) => relative(root, n.file));
 
   // One task per build, so the slow sanitized builds spread over the cores.
   type Task = { job: Job; build?: Build };
@@ -432,6 +437,8 @@ async function main() {
       `${tally.verified} outputs verified, ${tally.fragments} fragments compiled, ` +
       `${skipped} marked nocompile`,
   );
+  if (long.length > 0)
+    console.log(`content: ${long.length} notes over ${LONG_NOTE_LINES} lines: ${long.join(', ')}`);
   if (wide > 0) console.log(`content: ${wide} code lines wider than ${WIDE_CODE_COLUMNS} columns`);
   if (failures.length) {
     for (const f of failures) console.error(`FAIL ${f}`);

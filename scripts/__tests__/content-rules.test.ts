@@ -1,4 +1,4 @@
-import { parseMarkdown } from '../../src/platform/markdown/parseMarkdown';
+import { parseMarkdown } from '../../src/markdown/parseMarkdown';
 import {
   codeSimilarity,
   codeTokens,

@@ -4,10 +4,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator } from '../platform/ActivityIndicator';
 import { faceName } from '../platform/fonts';
+import { ActivityIndicator } from '../ui/ActivityIndicator';
+import { useAppTheme, type AppTheme } from '../ui/theme/themes';
 import type { RootStackParamList } from './routes';
-import { useAppTheme, type AppTheme } from './theme/themes';
 
 export const SPLASH_MS = 3000;
 

@@ -6,7 +6,7 @@ import { useEffect, useRef, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/theme/themes';
+import { useAppTheme } from '../../ui/theme/themes';
 import { moveFocusTo, type Focusable } from '../../platform/focus';
 import { withFamily } from '../../platform/fonts';
 import { ClickTracker } from '../ClickTracker';

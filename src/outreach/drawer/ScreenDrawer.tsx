@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useAppTheme } from '../../app/theme/themes';
+import { useAppTheme } from '../../ui/theme/themes';
 import { addBackActionListener } from '../../platform/backAction';
 import { addEscapeKeyListener } from '../../platform/escapeKey';
 import { DrawerPanel } from './DrawerPanel';

@@ -3,8 +3,8 @@
 // pacing.
 import type { TextStyle } from 'react-native';
 
-import { Style } from '../../app/textStyle';
-import { darkTheme, type AppTheme } from '../../app/theme/themes';
+import { Style } from '../../ui/textStyle';
+import { darkTheme, type AppTheme } from '../../ui/theme/themes';
 import { withFamily } from '../../platform/fonts';
 
 export type DrawerVariant = 'home' | 'detail' | 'compiler';

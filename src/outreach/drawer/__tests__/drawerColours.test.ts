@@ -1,6 +1,6 @@
 // Every drawer's texts and icons against what they are drawn on, in both
 // themes: text at WCAG AA (4.5:1), icons at 3:1.
-import { darkTheme, lightTheme } from '../../../app/theme/themes';
+import { darkTheme, lightTheme } from '../../../ui/theme/themes';
 import { contrast } from '../../../test/contrast';
 import { CARD_COLOR, CARD_TITLE_COLOR, drawerLook, type DrawerVariant } from '../variants';
 

@@ -37,24 +37,25 @@ export function ShowDetail({ route, navigation }: Props) {
         }
         actions={<ThemeButton />}
       />
-      <View style={styles.page} role="main">
-        <View
-          style={styles.body}
-          testID="answer-body"
-          onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
-        >
-          <ScrollView contentContainerStyle={styles.column}>
-            <View style={styles.questionBox} testID="question-box">
-              <Text selectable={false} style={Style.regularTextStyle(theme)}>
-                {question}
-              </Text>
-            </View>
-            <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-              {bodyHeight > 0 && <MarkdownView text={answer} theme={theme} testID="answer" />}
-            </View>
-          </ScrollView>
-        </View>
-        <View style={styles.bottomBar}>{banner.element}</View>
+      <View
+        style={styles.body}
+        role="main"
+        testID="answer-body"
+        onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+      >
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.questionBox} testID="question-box">
+            <Text selectable={false} style={Style.regularTextStyle(theme)}>
+              {question}
+            </Text>
+          </View>
+          <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
+            {bodyHeight > 0 && <MarkdownView text={answer} theme={theme} testID="answer" />}
+          </View>
+        </ScrollView>
+      </View>
+      <View style={styles.bottomBar} role="complementary" aria-label="Advertisement">
+        {banner.element}
       </View>
     </View>
   );

@@ -183,6 +183,20 @@ describe('drawer content', () => {
   );
 
   it.each([
+    ['home', lightTheme, lightTheme.colors.surface],
+    ['home', darkTheme, darkTheme.colors.surface],
+    // White titles need a dark panel, in the light theme too.
+    ['detail', lightTheme, darkTheme.colors.surface],
+    ['compiler', lightTheme, darkTheme.colors.surface],
+  ] as const)('%s: draws its panel in its colour', (variant, theme, panel) => {
+    showOpen(variant, theme);
+    expect(screen.UNSAFE_getByType(Drawer).props.drawerStyle).toMatchObject({
+      backgroundColor: panel,
+    });
+    expect(screen.getByTestId(`drawer-${variant}`)).toHaveStyle({ backgroundColor: panel });
+  });
+
+  it.each([
     ['home', darkTheme, darkTheme.app.bodyLargeColor, '#FFFFFF', '#222428'],
     ['detail', lightTheme, '#FFFFFF', white38, '#000000'],
   ] as const)('%s: draws entries in its colours', (variant, theme, title, leading, arrow) => {

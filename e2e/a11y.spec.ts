@@ -166,7 +166,8 @@ test.describe('the drawer from the keyboard', () => {
       await expect(page.getByRole('button', { name: 'Remove Ads' })).toHaveCount(0);
       await expect(page.getByRole('navigation')).toHaveCount(0);
 
-      // The first Tab stop is the menu icon, not an entry of the hidden drawer.
+      // The first Tab stop is the menu icon: not an entry of the hidden drawer,
+      // nor a control of the screen below this one.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.keyboard.press('Tab');
       expect(await focused(page)).toBe('Open navigation menu');
@@ -177,6 +178,12 @@ test.describe('the drawer from the keyboard', () => {
       await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
       await page.keyboard.press('Tab');
       expect(await focused(page)).toBe('Pellinor');
+      // Tab goes round inside the drawer; the hidden screen behind takes no focus.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toBe('Close');
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe('Remove Ads');
 
       await page.keyboard.press('Escape');
       await expect(panel).not.toBeInViewport();

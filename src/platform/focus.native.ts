@@ -7,3 +7,8 @@ export type Focusable = ComponentRef<typeof View>;
 export function moveFocusTo(target: Focusable | null): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
+
+/** TalkBack cannot leave an open drawer: the drawer hides the screen behind it. */
+export function keepFocusWithin(_container: Focusable | null): () => void {
+  return () => {};
+}

@@ -7,7 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../ui/theme/themes';
-import { moveFocusTo, type Focusable } from '../../platform/focus';
+import { keepFocusWithin, moveFocusTo, type Focusable } from '../../platform/focus';
 import { withFamily } from '../../platform/fonts';
 import { ClickTracker } from '../ClickTracker';
 import { drawerEntries, type DrawerActions, type DrawerEntry, type IconName } from './entries';
@@ -39,11 +39,15 @@ export function DrawerPanel({
 }) {
   const theme = useAppTheme();
   const look = drawerLook(variant, theme);
+  const panel = useRef<Focusable>(null);
   const firstEntry = useRef<Focusable>(null);
 
-  // Opening hands focus to the first entry, for keyboards and screen readers.
+  // Opening hands focus to the first entry, for keyboards and screen readers,
+  // and the keyboard stays in the drawer while the screen behind is hidden.
   useEffect(() => {
-    if (opened) moveFocusTo(firstEntry.current);
+    if (!opened) return undefined;
+    moveFocusTo(firstEntry.current);
+    return keepFocusWithin(panel.current);
   }, [opened]);
 
   // The count comes first, and the entry acts at once even if it shows an ad.
@@ -86,15 +90,16 @@ export function DrawerPanel({
   };
 
   return (
-    <ScrollView
+    <View
+      ref={panel}
       testID={`drawer-${variant}`}
       role="navigation"
       aria-label={DRAWER_LABEL}
       aria-hidden={!opened}
       style={[styles.panel, { backgroundColor: look.panelColor }]}
     >
-      {drawerEntries.map(build)}
-    </ScrollView>
+      <ScrollView style={styles.panel}>{drawerEntries.map(build)}</ScrollView>
+    </View>
   );
 }
 

@@ -53,9 +53,16 @@ jest.mock('../../../platform/storeOpener', () => {
 
 // Where focus was sent, by the test id of the element it went to.
 const mockFocused: (string | undefined)[] = [];
+// Which element holds the keyboard, while it does.
+const mockHolding: (string | undefined)[] = [];
 jest.mock('../../../platform/focus', () => ({
   moveFocusTo: (target: { props?: { testID?: string } } | null) =>
     mockFocused.push(target?.props?.testID),
+  keepFocusWithin: (container: { props?: { testID?: string } } | null) => {
+    const id = container?.props?.testID;
+    mockHolding.push(id);
+    return () => mockHolding.splice(mockHolding.indexOf(id), 1);
+  },
 }));
 const mockEscapeListeners: (() => void)[] = [];
 jest.mock('../../../platform/escapeKey', () => ({
@@ -132,6 +139,7 @@ beforeEach(() => {
   mockBackListeners.length = 0;
   mockBackListenerCalls.length = 0;
   mockFocused.length = 0;
+  mockHolding.length = 0;
   mockEscapeListeners.length = 0;
   shareSheetFake.reset();
   storeOpenerFake.reset();
@@ -295,6 +303,15 @@ describe('keyboard and screen readers', () => {
     act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
     act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
     expect(mockFocused.slice(2)).toEqual(['drawer-entry-Remove Ads', 'menu-icon']);
+  });
+
+  it.each(VARIANTS)('%s: holds the keyboard in the panel while open, and only then', (variant) => {
+    show(variant);
+    expect(mockHolding).toEqual([]);
+    fireEvent.press(screen.getByTestId('menu-icon'));
+    expect(mockHolding).toEqual([`drawer-${variant}`]);
+    fireEvent.press(entry('Close'));
+    expect(mockHolding).toEqual([]);
   });
 
   it.each(VARIANTS)('%s: Escape closes an open drawer, and listens only then', (variant) => {

@@ -17,3 +17,12 @@ jest.mock('./src/platform/packagedAsset', () => ({
       .readFile(mod.testFile)
       .then((b: Buffer) => new Uint8Array(b)),
 }));
+
+// react-native hands out its components through lazy getters, so the first
+// render of a suite would load their module trees inside a test's time limit:
+// on a fresh clone, with nothing compiled yet, that alone took seconds. Load
+// the ones the app draws with before any test starts.
+const reactNative = require('react-native');
+for (const name of ['View', 'Text', 'Pressable', 'ScrollView', 'Image', 'Modal', 'FlatList']) {
+  void reactNative[name];
+}

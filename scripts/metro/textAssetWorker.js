@@ -7,6 +7,9 @@ const generate = require('@babel/generator').default;
 const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
 const expoAssets = require('@expo/metro-config/build/transform-worker/asset-transformer');
 
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+
 const { isContentFile, isTextAsset, textAssetModule } = require('./textAsset');
 
 async function transformContentFile(config, projectRoot, filename, options) {
@@ -33,6 +36,14 @@ async function transformContentFile(config, projectRoot, filename, options) {
   return { ...result, output: result.output.map((o) => ({ ...o, type: 'js/module/asset' })) };
 }
 
+// Metro keeps transforms across builds (and across checkouts of this project
+// on one machine) under this key: it must change whenever our own transform
+// does, or a build serves another version's idea of the content file.
+const ownKey = createHash('sha1')
+  .update(readFileSync(require.resolve('./textAsset')))
+  .update(readFileSync(__filename))
+  .digest('hex');
+
 module.exports = {
   ...upstream,
   transform(config, projectRoot, filename, data, options) {
@@ -43,5 +54,8 @@ module.exports = {
       return upstream.transform(config, projectRoot, `${filename}.js`, code, options);
     }
     return upstream.transform(config, projectRoot, filename, data, options);
+  },
+  getCacheKey(...args) {
+    return `${upstream.getCacheKey(...args)}:text-asset-${ownKey}`;
   },
 };

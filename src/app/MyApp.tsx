@@ -8,22 +8,22 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompilerView } from '../compiler/CompilerView';
-import { Detail } from '../notes/detail/Detail';
-import { Home } from '../notes/home/Home';
-import { ShowDetail } from '../notes/showDetail/ShowDetail';
+import { Detail, Home, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
 import { useDeviceBrightness } from '../platform/brightness';
+import { InertUnlessFocused } from '../platform/inactiveScreen';
 import { pageRouteOptions } from '../platform/pageRoute';
 import { SystemBarBackdrops } from '../platform/systemBars';
 import { useNavigationBackAction } from './navigationBack';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './splash';
-import { ThemeModeManager } from './themeMode/ThemeModeManager';
-import { ThemeMode } from './themeMode/themePreference';
-import { darkTheme, lightTheme, type AppTheme } from './theme/themes';
-import { useAnimatedTheme } from './theme/useAnimatedTheme';
+import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';
+import { ThemeMode } from '../ui/themeMode/themePreference';
+import { darkTheme, lightTheme, type AppTheme } from '../ui/theme/themes';
+import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
+import { NoticeHost } from '../ui/notice';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const PAPER_SETTINGS = { icon: PaperIcon };
@@ -76,7 +76,11 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
             documentTitle={{ formatter: title }}
             onReady={onReady}
           >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={pageRouteOptions}>
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={pageRouteOptions}
+              screenLayout={({ children }) => <InertUnlessFocused>{children}</InertUnlessFocused>}
+            >
               <Stack.Screen name="Splash" component={SplashScreen} />
               <Stack.Screen name="/Home" component={Home} />
               <Stack.Screen name="Detail" component={Detail} />
@@ -86,6 +90,7 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
           </NavigationContainer>
         </SafeAreaView>
         <SystemBarBackdrops />
+        <NoticeHost />
         <AdHost />
       </View>
     </PaperProvider>

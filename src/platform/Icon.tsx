@@ -1,6 +1,6 @@
 // The few Material glyphs the app draws, as vector paths: no icon font and no
 // glyph map of thousands of names to download. Same outlines as the Material
-// Icons (and, for the app bar, Material Community Icons) fonts, on a 24 grid.
+// Icons font, on its 24 grid.
 import Svg, { Path } from 'react-native-svg';
 
 const GLYPHS = {
@@ -20,9 +20,9 @@ const GLYPHS = {
   'check-box-outline-blank':
     'M18.98 3Q19.78 3 20.39 3.61Q21 4.22 21 5.02V18.98Q21 19.78 20.39 20.39Q19.78 21 18.98 21H5.02Q4.22 21 3.61 20.39Q3 19.78 3 18.98V5.02Q3 4.22 3.61 3.61Q4.22 3 5.02 3ZM18.98 5.02H5.02V18.98H18.98Z',
   'brightness-6':
-    'M12 18V6Q13.64 6 15.02 6.8Q16.41 7.59 17.2 8.98Q18 10.36 18 12Q18 13.64 17.2 15.02Q16.41 16.41 15.02 17.2Q13.64 18 12 18ZM20.02 15.33 23.3 12 20.02 8.67V3.98H15.33L12 0.7L8.67 3.98H3.98V8.67L0.7 12L3.98 15.33V20.02H8.67L12 23.3L15.33 20.02H20.02Z',
-  'arrow-left':
-    'M20.02 11.02V12.98H8.02L13.5 18.52L12.09 19.92L4.17 12L12.09 4.08L13.5 5.48L8.02 11.02Z',
+    'M12 18Q14.48 18 16.24 16.24Q18 14.48 18 12Q18 9.52 16.24 7.76Q14.48 6 12 6ZM20.02 15.33V20.02H15.33L12 23.3L8.67 20.02H3.98V15.33L0.7 12L3.98 8.67V3.98H8.67L12 0.7L15.33 3.98H20.02V8.67L23.3 12Z',
+  'arrow-back':
+    'M20.02 11.02V12.98H7.83L13.41 18.61L12 20.02L3.98 12L12 3.98L13.41 5.39L7.83 11.02Z',
 } as const;
 
 export type IconName = keyof typeof GLYPHS;
@@ -35,14 +35,24 @@ export function Icon({
   size = 24,
   color,
   testID,
+  'aria-hidden': hidden,
 }: {
   name: IconName;
   size?: number;
   color: string;
   testID?: string;
+  /** Decoration beside a label: hidden from screen readers. */
+  'aria-hidden'?: boolean;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} pointerEvents="none">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      testID={testID}
+      pointerEvents="none"
+      aria-hidden={hidden}
+    >
       <Path d={GLYPHS[name]} fill={color} />
     </Svg>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { darkTheme, lightTheme } from '../../app/theme/themes';
+import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import {
   fakeWebViewDefaults,
   fakeWebViews,
@@ -23,7 +23,7 @@ jest.mock('../../platform/Icon', () => {
 });
 
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fake'));
-jest.mock('../../app/settings', () => ({
+jest.mock('../../settings', () => ({
   settings: {
     compilerHost: 'compiler.example.org',
     ownApplicationId: 'org.example.own',
@@ -185,7 +185,8 @@ describe('screen', () => {
       fireEvent.press(screen.getByTestId(`drawer-entry-${title}`));
     }
     expect(mockCounted).not.toHaveBeenCalled();
-    expect(screen.getByTestId('drawer-compiler')).toBeTruthy();
+    // Closed by "Close", so out of the accessibility tree.
+    expect(screen.getByTestId('drawer-compiler', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('theme-toggle')).toBeNull();
   });
 

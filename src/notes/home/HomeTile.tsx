@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
-import { BackdropBlur } from '../../platform/BackdropBlur';
+import { BackdropBlur } from '../../ui/BackdropBlur';
 
 const RADIUS = 25;
 
@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { textAlign: 'center' },
+  // Wraps inside the tile when the text is enlarged.
+  caption: { textAlign: 'center', maxWidth: '100%', paddingHorizontal: 4 },
 });

@@ -5,16 +5,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, AppBarAction } from '../../app/AppBar';
-import { ThemeButton } from '../../app/ThemeButton';
-import type { RootStackParamList } from '../../app/routes';
-import { Style } from '../../app/textStyle';
-import { useAppTheme } from '../../app/theme/themes';
+import { AppBar, AppBarAction } from '../../ui/AppBar';
+import { ThemeButton } from '../../ui/ThemeButton';
+import type { NotesStackParamList } from '../routes';
+import { Style } from '../../ui/textStyle';
+import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
-import { MarkdownView } from '../../platform/markdown/MarkdownView';
+import { MarkdownView } from '../../markdown/MarkdownView';
 
-type Props = StackScreenProps<RootStackParamList, 'ShowDetail'>;
+type Props = StackScreenProps<NotesStackParamList, 'ShowDetail'>;
 
 export function ShowDetail({ route, navigation }: Props) {
   const { question, answer } = route.params;
@@ -28,9 +28,8 @@ export function ShowDetail({ route, navigation }: Props) {
     <View style={styles.page} testID="show-detail">
       <AppBar
         leading={
-          // Paper's own back action draws its arrow with a whole icon font.
           <AppBarAction
-            icon="arrow-left"
+            icon="arrow-back"
             label="Back"
             onPress={() => navigation.goBack()}
             testID="back"
@@ -40,6 +39,7 @@ export function ShowDetail({ route, navigation }: Props) {
       />
       <View
         style={styles.body}
+        role="main"
         testID="answer-body"
         onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
       >
@@ -50,11 +50,13 @@ export function ShowDetail({ route, navigation }: Props) {
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            {bodyHeight > 0 && <MarkdownView text={answer} testID="answer" />}
+            {bodyHeight > 0 && <MarkdownView text={answer} theme={theme} testID="answer" />}
           </View>
         </ScrollView>
       </View>
-      <View style={styles.bottomBar}>{banner.element}</View>
+      <View style={styles.bottomBar} role="complementary" aria-label="Advertisement">
+        {banner.element}
+      </View>
     </View>
   );
 }

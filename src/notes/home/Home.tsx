@@ -14,6 +14,7 @@ import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { useHomeExit } from '../../outreach/useHomeExit';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { readContentAhead } from '../detail/loader';
+import { loadMarkdownView } from '../showDetail/ShowDetail';
 import { HomeTile } from './HomeTile';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
@@ -26,6 +27,10 @@ export function Home({ navigation }: StackScreenProps<NotesStackParamList, '/Hom
 
   const cell = Math.floor(gridWidth / 2);
   useEffect(() => readContentAhead(), []);
+  useEffect(() => {
+    const timer = setTimeout(() => void loadMarkdownView().catch(() => undefined), 1000);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The tap is counted first; the screen opens even when that shows an ad.
   const openList = useCallback(

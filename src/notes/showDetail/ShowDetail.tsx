@@ -2,7 +2,7 @@
 // height; the outer view scrolls only when the question box is taller than
 // the remaining fifth.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { createElement, useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../ui/AppBar';
@@ -12,7 +12,40 @@ import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
-import { MarkdownView } from '../../markdown/MarkdownView';
+
+// The markdown view (with its parser) is not needed before the first answer:
+// it is fetched on its own, ahead of time once home is idle (see Home). Held
+// here rather than through Suspense, whose reveal React may hold back.
+type MarkdownViewComponent = typeof import('../../markdown/MarkdownView').MarkdownView;
+let markdownView: MarkdownViewComponent | undefined;
+
+export function loadMarkdownView(): Promise<MarkdownViewComponent> {
+  return import('../../markdown/MarkdownView').then((module) => {
+    markdownView = module.MarkdownView;
+    return module.MarkdownView;
+  });
+}
+
+function useMarkdownView(): MarkdownViewComponent | undefined {
+  const [view, setView] = useState(() => markdownView);
+  useEffect(() => {
+    if (view) return undefined;
+    let alive = true;
+    void loadMarkdownView().then((loaded) => {
+      if (alive) setView(() => loaded);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [view]);
+  return view;
+}
+
+/** The markdown view once its code is there; nothing before. */
+function AnswerMarkdown(props: ComponentProps<MarkdownViewComponent>) {
+  const view = useMarkdownView();
+  return view ? createElement(view, props) : null;
+}
 
 type Props = StackScreenProps<NotesStackParamList, 'ShowDetail'>;
 
@@ -50,7 +83,7 @@ export function ShowDetail({ route, navigation }: Props) {
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            {bodyHeight > 0 && <MarkdownView text={answer} theme={theme} testID="answer" />}
+            {bodyHeight > 0 && <AnswerMarkdown text={answer} theme={theme} testID="answer" />}
           </View>
         </ScrollView>
       </View>

@@ -1,7 +1,9 @@
 // The answer's markdown, drawn with our own views. It fills the height it is
-// given and scrolls its own content. The parse is kept while the text, the
-// theme and the font scale stay the same, and made again when one changes.
-import { Component, useMemo, useState, type ReactNode } from 'react';
+// given and scrolls its own content. The text is parsed once per text and
+// font scale; a new theme only restyles the parsed answer. A long answer
+// draws its first part at once and the rest in the next task, so its first
+// lines show without waiting for the whole parse.
+import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../app/theme/themes';
@@ -9,20 +11,49 @@ import { debugLog } from '../log';
 import { drawAnswer } from './drawAnswer';
 import { ImageWidthContext } from './MarkdownImage';
 import { markdownStyles } from './markdownStyles';
-import { prepareAnswer } from './prepareAnswer';
+import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
 
 const INSET = 16;
 
-export type MarkdownViewProps = { text: string; testID?: string };
+export type MarkdownViewProps = { text: string; testID?: string; label?: string };
 
-export function MarkdownView({ text, testID }: MarkdownViewProps) {
+function prepareSafely(document: AnswerDocument, parts?: number): PreparedAnswer | null {
+  try {
+    return document.prepare(parts);
+  } catch (e) {
+    debugLog(`Markdown could not be parsed: ${String(e)}`);
+    return null;
+  }
+}
+
+/** After the frame now being drawn has been painted. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+export function MarkdownView({ text, testID, label }: MarkdownViewProps) {
   const theme = useAppTheme();
   // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale } = useWindowDimensions();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new theme or font scale parses anew
-  const answer = useMemo(() => prepareAnswer(text), [text, theme, fontScale]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
+  const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
+  const [finished, setFinished] = useState<AnswerDocument>();
+  const whole = finished === document || document.partCount <= 1;
+  const answer = useMemo(() => prepareSafely(document, whole ? undefined : 1), [document, whole]);
+  useEffect(() => {
+    if (!whole) return afterPaint(() => setFinished(document));
+  }, [document, whole]);
+
   const styles = useMemo(() => markdownStyles(theme), [theme]);
   const blocks = useMemo(() => {
+    if (!answer) return null;
     try {
       return drawAnswer(answer, styles);
     } catch (e) {
@@ -43,6 +74,10 @@ export function MarkdownView({ text, testID }: MarkdownViewProps) {
       style={layout.view}
       contentContainerStyle={layout.content}
       onLayout={(e) => setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * INSET))}
+      // A keyboard scrolls it once focused (arrows, Page Down); the name says what it holds.
+      tabIndex={0}
+      role="region"
+      aria-label={label}
     >
       <ImageWidthContext.Provider value={width}>
         <DrawingGuard key={text} fallback={fallback}>

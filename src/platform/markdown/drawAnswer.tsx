@@ -56,7 +56,7 @@ function superscript(n: number): string {
 
 export function drawAnswer(answer: PreparedAnswer, s: MarkdownStyles): ReactNode[] {
   const ctx: Context = { s, answer, color: s.textColor, depth: 0, topLevel: true };
-  const blocks = drawBlocks(answer.root.children, ctx, 'b');
+  const blocks = drawBlocks(answer.blocks, ctx, 'b');
   if (answer.footnotes.length > 0) {
     blocks.push(
       <View key="footnotes" style={blocks.length > 0 ? s.spaced : undefined}>

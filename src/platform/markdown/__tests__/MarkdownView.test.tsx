@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, StyleSheet, type TextStyle } from 'react-native';
 
+import { lerpTheme } from '../../../app/theme/lerpTheme';
 import { darkTheme, lightTheme } from '../../../app/theme/themes';
 import { markdownAssetMap, setMarkdownAssetResolver } from '../markdownAssets';
 import { parseMarkdown } from '../parseMarkdown';
+import { AnswerDocument } from '../prepareAnswer';
 import { drawnText, renderMarkdown } from '../testing/renderMarkdown';
 
 // The real parser, counted.
@@ -114,11 +116,21 @@ describe('text rules', () => {
   });
 });
 
+// A star pyramid's widest line: more markers than the guard lets open.
+const STARS = '    ' + Array(12).fill('*').join(' ');
+
 describe('code blocks', () => {
   it.each([
     ['fenced', '```cpp\nint a;\n  int b;\n```', 'int a;\n  int b;'],
     ['indented', '    x  =  1;\n    y;\n', 'x  =  1;\ny;'],
     ['with an inner blank line kept', '```\na\n\n\nb\n```', 'a\n\n\nb'],
+    // Runs of markers that the nesting guard escapes outside code.
+    ['fenced star row', '```\n' + STARS + '\n```', STARS],
+    ['indented star row', '    ' + STARS + '\n', STARS],
+    ['indented deep marker', '    ' + ' '.repeat(36) + '- x;\n', ' '.repeat(36) + '- x;'],
+    ['indented bracket run', '    ' + '['.repeat(40) + '\n', '['.repeat(40)],
+    ['fenced in a quote', '> ```\n> ' + STARS + '\n> ```', STARS],
+    ['fenced in a list item', '- x\n\n  ```\n  ' + STARS + '\n  ```', STARS],
   ])('draws a %s block with every space and no final line break', (_name, text, expected) => {
     renderMarkdown(text);
     expect(textNode(expected)).toBeTruthy();
@@ -319,16 +331,23 @@ describe('drawing styles', () => {
 });
 
 describe('parse reuse', () => {
-  it('parses once for redraws with the same text and theme, again for a new theme or text', () => {
+  it('parses once per text: redraws and new themes restyle the parsed answer', () => {
     const { redraw } = renderMarkdown('**same**');
     redraw();
     redraw();
     expect(parseMarkdown).toHaveBeenCalledTimes(1);
     redraw('**same**', darkTheme);
-    expect(parseMarkdown).toHaveBeenCalledTimes(2);
+    expect(parseMarkdown).toHaveBeenCalledTimes(1);
     expect(styleOf(hostParent(textNode('same'))).color).toBe(darkTheme.colors.onSurface);
     redraw('**other**', darkTheme);
-    expect(parseMarkdown).toHaveBeenCalledTimes(3);
+    expect(parseMarkdown).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not parse again during a theme animation', () => {
+    const { redraw } = renderMarkdown('**same**');
+    for (let t = 0.1; t < 1; t += 0.1) redraw('**same**', lerpTheme(lightTheme, darkTheme, t));
+    redraw('**same**', darkTheme);
+    expect(parseMarkdown).toHaveBeenCalledTimes(1);
   });
 
   it('parses again when the device font size changes', () => {
@@ -358,5 +377,19 @@ describe('bad input', () => {
   ])('draws deeply nested %s as text without throwing', (_name, text) => {
     renderMarkdown(text);
     expect(drawn()).toContain('x');
+  });
+});
+
+describe('long answers', () => {
+  const section = (n: number) => `## Part ${n}\n\n${'A sentence of the answer. '.repeat(20)}`;
+  const long = [1, 2, 3, 4].map(section).join('\n\n');
+
+  it('draws the first part at once and the rest after that has been painted', async () => {
+    renderMarkdown(long);
+    expect(screen.getByText('Part 1')).toBeTruthy();
+    expect(screen.queryByText('Part 4')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Part 4')).toBeTruthy();
+    expect(parseMarkdown).toHaveBeenCalledTimes(new AnswerDocument(long).partCount);
   });
 });

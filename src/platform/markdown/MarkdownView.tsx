@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 
 import { useAppTheme } from '../../app/theme/themes';
 import { debugLog } from '../log';
-import { drawAnswer } from './drawAnswer';
+import { drawAnswer, type DrawnBlocks } from './drawAnswer';
 import { ImageWidthContext } from './MarkdownImage';
 import { markdownStyles } from './markdownStyles';
 import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
@@ -52,15 +52,18 @@ export function MarkdownView({ text, testID, label }: MarkdownViewProps) {
   }, [document, whole]);
 
   const styles = useMemo(() => markdownStyles(theme), [theme]);
+  const numbers = answer ? [...answer.footnoteNumbers.keys()].join('\n') : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- blocks drawn stay valid while these hold
+  const drawn = useMemo<DrawnBlocks>(() => new WeakMap(), [document, styles, numbers]);
   const blocks = useMemo(() => {
     if (!answer) return null;
     try {
-      return drawAnswer(answer, styles);
+      return drawAnswer(answer, styles, drawn);
     } catch (e) {
       debugLog(`Markdown could not be drawn: ${String(e)}`);
       return null;
     }
-  }, [answer, styles]);
+  }, [answer, styles, drawn]);
   const [width, setWidth] = useState(Number.POSITIVE_INFINITY);
   const fallback = (
     <Text selectable style={[styles.body, { color: styles.textColor }]}>

@@ -18,7 +18,7 @@ export type PartRange = {
 /** Parts are filled with whole blocks up to this many characters. */
 export const PART_CHARS = 1500;
 /** A block (outside code) longer than this is drawn as typed. */
-export const MAX_BLOCK_CHARS = 4096;
+export const MAX_BLOCK_CHARS = 2048;
 
 const FENCE = /^[ \t]*(`{3,}|~{3,})/;
 const HTML_BLOCKS: readonly (readonly [RegExp, RegExp])[] = [

@@ -54,9 +54,33 @@ function superscript(n: number): string {
   return String(n).replace(/\d/g, (d) => SUPERSCRIPT_DIGITS[Number(d)] ?? d);
 }
 
-export function drawAnswer(answer: PreparedAnswer, s: MarkdownStyles): ReactNode[] {
+/**
+ * Top-level blocks already drawn with the same styles and footnote numbers.
+ * Kept while the later parts of an answer are added, so React can skip the
+ * blocks already on screen.
+ */
+export type DrawnBlocks = WeakMap<
+  RootContent,
+  { key: string; spaced: boolean; element: ReactElement | null }
+>;
+
+export function drawAnswer(
+  answer: PreparedAnswer,
+  s: MarkdownStyles,
+  drawn: DrawnBlocks = new WeakMap(),
+): ReactNode[] {
   const ctx: Context = { s, answer, color: s.textColor, depth: 0, topLevel: true };
-  const blocks = drawBlocks(answer.blocks, ctx, 'b');
+  const blocks: ReactElement[] = [];
+  answer.blocks.forEach((node, i) => {
+    const key = `b.${i}`;
+    const spaced = blocks.length > 0;
+    let done = drawn.get(node);
+    if (done?.key !== key || done.spaced !== spaced) {
+      done = { key, spaced, element: drawBlock(node, ctx, key, spaced) };
+      drawn.set(node, done);
+    }
+    if (done.element) blocks.push(done.element);
+  });
   if (answer.footnotes.length > 0) {
     blocks.push(
       <View key="footnotes" style={blocks.length > 0 ? s.spaced : undefined}>

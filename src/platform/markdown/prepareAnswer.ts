@@ -24,9 +24,9 @@ export type PreparedAnswer = {
 };
 
 /** Parsing time after which the rest of an answer is drawn as typed. */
-export const PARSE_BUDGET_MS = 250;
+export const PARSE_BUDGET_MS = 200;
 /** Parsed nodes after which the rest of an answer is drawn as typed. */
-export const MAX_NODES = 6000;
+export const MAX_NODES = 1200;
 /** Labels defined elsewhere in the answer that each part is told about. */
 const MAX_SHARED_LABELS = 200;
 

@@ -161,8 +161,8 @@ describe('parsing in parts', () => {
     expect(typedTail(answer)).toMatch(/^- item\n\n- item\n[^]*\n- item\n\nafter \*x\*$/);
     // A list item is three nodes (item, paragraph, text) and each part's list one more.
     const items = answer.blocks.flatMap((b) => (b.type === 'list' ? b.children : []));
-    expect(items.length).toBeGreaterThan(MAX_NODES / 4 - 400);
-    expect(items.length).toBeLessThan(MAX_NODES / 3);
+    expect(items.length).toBeGreaterThan(MAX_NODES / 3 - 200);
+    expect(items.length).toBeLessThanOrEqual(MAX_NODES / 3);
   });
 
   it('draws a block too long to parse as typed, and its neighbours as markdown', () => {

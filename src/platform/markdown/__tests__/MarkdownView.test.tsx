@@ -240,12 +240,25 @@ describe('images', () => {
     expect(images()).toHaveLength(0);
   });
 
-  it('scales a picture wider than the view down to its width', async () => {
-    renderMarkdown('![a](https://example.com/a.png#1000x500)');
-    fireEvent(screen.getByTestId('markdown'), 'layout', {
-      nativeEvent: { layout: { width: 332, height: 600, x: 0, y: 0 } },
-    });
-    expect(styleOf(images()[0]!)).toEqual({ width: 300, height: 150 });
+  it.each([
+    ['wider than the view: to its width', '1000x500', { width: 300, height: 150 }],
+    ['taller than the window: to its height', '100x4000', { width: 25, height: 1000 }],
+    ['of an absurd size: to both', '1x50000000', { width: 1 / 50000, height: 1000 }],
+    ['that fits: as it is', '300x1000', { width: 300, height: 1000 }],
+  ])('scales a picture %s', (_name, fragment, expected) => {
+    const window = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...window, height: 1000 } }));
+      renderMarkdown(`![a](https://example.com/a.png#${fragment})`);
+      fireEvent(screen.getByTestId('markdown'), 'layout', {
+        nativeEvent: { layout: { width: 332, height: 600, x: 0, y: 0 } },
+      });
+      const style = styleOf(images()[0]!);
+      expect(style.width).toBeCloseTo(expected.width);
+      expect(style.height).toBeCloseTo(expected.height);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 
   it('shows the text of a data:text address and nothing for other media types', () => {

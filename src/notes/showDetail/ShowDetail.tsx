@@ -3,7 +3,7 @@
 // the remaining fifth.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBar } from '../../app/AppBar';
@@ -13,17 +13,26 @@ import { Style } from '../../app/textStyle';
 import { useAppTheme } from '../../app/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
+import { questionBoxColors } from '../../platform/markdown/boxColors';
 import { MarkdownView } from '../../platform/markdown/MarkdownView';
 
 type Props = StackScreenProps<RootStackParamList, 'ShowDetail'>;
 
+/** Height of the app bar above the body. */
+const APP_BAR = 64;
+
 export function ShowDetail({ route, navigation }: Props) {
   const { question, answer } = route.params;
   const theme = useAppTheme();
+  const questionBox = questionBoxColors(theme);
   // A fresh interstitial for every answer screen, before it is first drawn.
   useState(() => ClickTracker.instance.loadInterstitialAd());
   const banner = useBannerSlot('answer');
-  const [bodyHeight, setBodyHeight] = useState(0);
+  // Until the body is measured, the window less the app bar: the answer
+  // starts drawing with the screen instead of a layout pass later.
+  const windowHeight = useWindowDimensions().height;
+  const [measuredHeight, setBodyHeight] = useState(0);
+  const bodyHeight = measuredHeight > 0 ? measuredHeight : Math.max(0, windowHeight - APP_BAR);
 
   return (
     <View style={styles.page} testID="show-detail">
@@ -43,13 +52,19 @@ export function ShowDetail({ route, navigation }: Props) {
         onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
       >
         <ScrollView contentContainerStyle={styles.column}>
-          <View style={styles.questionBox} testID="question-box">
+          <View
+            style={[
+              styles.questionBox,
+              { backgroundColor: questionBox.fill, borderColor: questionBox.edge },
+            ]}
+            testID="question-box"
+          >
             <Text selectable={false} style={Style.regularTextStyle(theme)}>
               {question}
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            {bodyHeight > 0 && <MarkdownView text={answer} testID="answer" />}
+            <MarkdownView text={answer} testID="answer" label="Answer" />
           </View>
         </ScrollView>
       </View>
@@ -65,7 +80,7 @@ const styles = StyleSheet.create({
   questionBox: {
     margin: 8,
     borderRadius: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+    borderWidth: 1,
     paddingHorizontal: 10,
     paddingVertical: 15,
   },

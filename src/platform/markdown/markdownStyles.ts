@@ -4,6 +4,7 @@ import { MD3LightTheme } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppTheme } from '../../app/theme/themes';
+import { codeBoxColors } from './boxColors';
 
 export const BLOCK_SPACING = 8;
 export const LINK_COLOR = '#2196F3'; // Material blue
@@ -19,6 +20,7 @@ export function markdownStyles(theme: AppTheme) {
   const bodySize = theme.fonts.bodyMedium.fontSize;
   const code: TextStyle = { fontFamily: 'monospace', fontSize: bodySize * CODE_SCALE };
   const border = { borderColor: theme.app.dividerColor, borderWidth: 0 };
+  const codeBox = codeBoxColors(theme);
   return {
     textColor: theme.colors.onSurface,
     checkColor: theme.colors.primary,
@@ -41,7 +43,9 @@ export function markdownStyles(theme: AppTheme) {
       flexShrink: 0,
     } as TextStyle,
     codeBox: {
-      backgroundColor: 'rgba(255, 255, 255, 0.12)',
+      backgroundColor: codeBox.fill,
+      borderColor: codeBox.edge,
+      borderWidth: 1,
       borderRadius: 8,
       overflow: 'hidden',
     } as ViewStyle,

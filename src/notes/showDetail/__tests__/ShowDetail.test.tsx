@@ -64,6 +64,13 @@ describe('ShowDetail', () => {
     );
   });
 
+  it('draws the answer before the body has been measured', async () => {
+    await open();
+    expect(screen.getByText('One line.')).toBeTruthy();
+    const box = StyleSheet.flatten(screen.getByTestId('answer-box').props.style);
+    expect(box.height).toBeGreaterThan(0);
+  });
+
   it('shows the question as plain, unselectable text', async () => {
     await open();
     const question = screen.getByText('What is RAII?');

@@ -136,13 +136,16 @@ describe('code blocks', () => {
     expect(textNode(expected)).toBeTruthy();
   });
 
-  it('scrolls sideways inside a rounded box instead of wrapping', () => {
-    renderMarkdown('```\n' + 'x'.repeat(300) + '\n```');
+  it.each([
+    ['dark', darkTheme, 'rgba(255, 255, 255, 0.12)'],
+    ['light', lightTheme, 'rgba(0, 0, 0, 0.04)'], // white would vanish on the white page
+  ])('scrolls sideways inside a rounded box instead of wrapping (%s)', (_name, theme, fill) => {
+    renderMarkdown('```\n' + 'x'.repeat(300) + '\n```', theme);
     const code = textNode('x'.repeat(300));
     const scroller = hostParent(hostParent(code));
     expect(scroller.props.horizontal).toBe(true);
     const box = styleOf(hostParent(scroller));
-    expect(box).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.12)', borderRadius: 8 });
+    expect(box).toMatchObject({ backgroundColor: fill, borderRadius: 8 });
     expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({ padding: 8 });
     expect(styleOf(code)).toMatchObject({ fontFamily: 'monospace', fontSize: 14 * 0.85 });
   });

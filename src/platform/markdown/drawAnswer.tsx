@@ -16,10 +16,11 @@ import type {
   Table,
 } from 'mdast';
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { resolveImageAddress } from './imageAddress';
 import { MarkdownImage } from './MarkdownImage';
+import { MarkdownTable } from './MarkdownTable';
 import { QUOTE_TEXT_COLOR, type MarkdownStyles } from './markdownStyles';
 import { plainText } from './plainText';
 import type { PreparedAnswer } from './prepareAnswer';
@@ -146,10 +147,19 @@ function drawBlock(
     case 'paragraph':
       return text(s.body, [...drawInlines((node as Paragraph).children, ctx, key, 0), trailing]);
     case 'heading': {
-      const level = Math.min((node as Heading).depth, 4) - 1;
-      return text(
-        s.headings[level] ?? s.body,
-        drawInlines((node as Heading).children, ctx, key, 0),
+      const heading = node as Heading;
+      const look = Math.min(heading.depth, 4) - 1;
+      return (
+        <Text
+          key={key}
+          selectable
+          style={[s.headings[look] ?? s.body, { color: ctx.color }, gap]}
+          role="heading"
+          accessibilityRole="header"
+          aria-level={ctx.answer.headingLevels.get(heading) ?? 2}
+        >
+          {drawInlines(heading.children, ctx, key, 0)}
+        </Text>
       );
     }
     case 'html':
@@ -178,15 +188,27 @@ function drawBlock(
   }
 }
 
+/** Code blocks a program reads or prints, told apart from the program by a caption. */
+const CODE_CAPTIONS: Readonly<Record<string, string>> = { input: 'Input', output: 'Output' };
+
 function drawCode(node: Code, ctx: Context, key: string, gap: object | undefined) {
   const { s } = ctx;
+  const caption = node.lang ? CODE_CAPTIONS[node.lang] : undefined;
+  // Announced as a group named for what it holds; the caption is that name on screen.
   return (
-    <View key={key} style={[s.codeBox, gap]}>
-      <ScrollView horizontal contentContainerStyle={s.codeContent}>
-        <Text selectable style={[s.codeText, { color: ctx.color }]}>
-          {node.value}
+    <View key={key} style={gap} role="group" aria-label={caption ?? 'Code'}>
+      {caption && (
+        <Text style={[s.caption, { color: ctx.color }]} aria-hidden testID="code-caption">
+          {caption}
         </Text>
-      </ScrollView>
+      )}
+      <View style={s.codeBox}>
+        <ScrollView horizontal contentContainerStyle={s.codeContent}>
+          <Text selectable style={[s.codeText, { color: ctx.color }]}>
+            {node.value}
+          </Text>
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -194,11 +216,11 @@ function drawCode(node: Code, ctx: Context, key: string, gap: object | undefined
 function drawList(node: List, ctx: Context, key: string, gap: object | undefined) {
   const { s } = ctx;
   return (
-    <View key={key} style={gap}>
+    <View key={key} style={gap} role="list">
       {node.children.map((item, i) => {
         const itemKey = `${key}.${i}`;
         return (
-          <View key={itemKey} style={[s.listItem, i > 0 && s.spaced]}>
+          <View key={itemKey} style={[s.listItem, i > 0 && s.spaced]} role="listitem">
             {drawMarker(node, item, i, ctx)}
             <View style={s.itemContent}>{drawBlocks(item.children, ctx, itemKey)}</View>
           </View>
@@ -236,7 +258,8 @@ function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
     );
   }
   return (
-    <Text style={[style, s.bullet]} testID="markdown-bullet">
+    // The list itself says it is one: the bullet adds nothing to hear.
+    <Text style={[style, s.bullet]} testID="markdown-bullet" aria-hidden>
       •
     </Text>
   );
@@ -263,19 +286,34 @@ function drawFootnote(node: FootnoteDefinition, index: number, ctx: Context) {
   );
 }
 
-function drawTable(node: Table, ctx: Context, key: string, gap: object | undefined) {
+function drawTable(node: Table, ctx: Context, key: string, gap: ViewStyle | undefined) {
   const { s } = ctx;
   const columns = node.children[0]?.children.length ?? 0;
   if (columns === 0) return null;
+  let longestWord = 0;
+  for (const row of node.children) {
+    for (const cell of row.children.slice(0, columns)) {
+      for (const word of plainText(cell).split(/\s+/))
+        longestWord = Math.max(longestWord, word.length);
+    }
+  }
   return (
-    <View key={key} style={[s.table, gap]}>
+    <MarkdownTable
+      key={key}
+      columns={columns}
+      longestWord={longestWord}
+      fontSize={s.body.fontSize ?? 14}
+      cellChrome={s.cellChrome}
+      style={s.table}
+      gap={gap}
+    >
       {node.children.map((row, r) => (
-        <View key={r} style={s.tableRow}>
+        <View key={r} style={s.tableRow} role="row">
           {Array.from({ length: columns }, (_, c) => {
             const cell = row.children[c];
             const textAlign = node.align?.[c] ?? (r === 0 ? 'center' : 'left');
             return (
-              <View key={c} style={s.tableCell}>
+              <View key={c} style={s.tableCell} role={r === 0 ? 'columnheader' : 'cell'}>
                 <Text
                   selectable
                   style={[s.body, { color: ctx.color, textAlign }, r === 0 && s.headerCell]}
@@ -287,7 +325,7 @@ function drawTable(node: Table, ctx: Context, key: string, gap: object | undefin
           })}
         </View>
       ))}
-    </View>
+    </MarkdownTable>
   );
 }
 

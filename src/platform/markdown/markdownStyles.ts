@@ -69,6 +69,9 @@ export function markdownStyles(theme: AppTheme) {
       paddingVertical: 8,
     } as ViewStyle,
     headerCell: { fontWeight: '600' } as TextStyle,
+    /** A cell's inner space left and right, with its border. */
+    cellChrome: 2 * 16 + 1,
+    caption: { ...theme.fonts.labelMedium, marginBottom: 2 } as TextStyle,
     spaced: { marginTop: BLOCK_SPACING } as ViewStyle,
   };
 }

@@ -6,7 +6,15 @@
 // has taken its time budget, or the parts parsed so far hold as many nodes
 // as are worth drawing, the rest is drawn as typed. Walks are iterative:
 // parsed trees of odd input can be thousands of levels deep.
-import type { Definition, FootnoteDefinition, Nodes, Paragraph, Root, RootContent } from 'mdast';
+import type {
+  Definition,
+  FootnoteDefinition,
+  Heading,
+  Nodes,
+  Paragraph,
+  Root,
+  RootContent,
+} from 'mdast';
 
 import { PART_CHARS, splitParts, type PartRange } from './answerParts';
 import { limitNestingWithEdits } from './limitNesting';
@@ -19,6 +27,11 @@ export type PreparedAnswer = {
   /** Referenced footnotes, in the order they are numbered (1, 2, ...). */
   footnotes: readonly FootnoteDefinition[];
   footnoteNumbers: ReadonlyMap<string, number>;
+  /**
+   * The level each heading is announced with: its depth in the answer's
+   * outline, below the screen's own title (1), so levels never skip one.
+   */
+  headingLevels: ReadonlyMap<Heading, number>;
   /** False while later parts are still to be parsed. */
   complete: boolean;
 };
@@ -178,7 +191,16 @@ function collect(
   const root: Root = { type: 'root', children: blocks };
   const definitions = new Map<string, Definition>();
   const footnoteDefinitions = new Map<string, FootnoteDefinition>();
+  const headingLevels = new Map<Heading, number>();
+  const outline: number[] = [];
   walk(root, (node) => {
+    if (node.type === 'heading') {
+      while (outline.length > 0 && (outline[outline.length - 1] as number) >= node.depth) {
+        outline.pop();
+      }
+      outline.push(node.depth);
+      headingLevels.set(node, Math.min(6, outline.length + 1));
+    }
     // The first definition of a label wins, as in CommonMark.
     if (node.type === 'definition' && !definitions.has(node.identifier)) {
       definitions.set(node.identifier, node);
@@ -204,7 +226,14 @@ function collect(
   for (let i = 0; i < footnotes.length; i++) {
     walk(footnotes[i] as FootnoteDefinition, collectReference, isFootnote);
   }
-  return { blocks, definitions, footnotes: complete ? footnotes : [], footnoteNumbers, complete };
+  return {
+    blocks,
+    definitions,
+    footnotes: complete ? footnotes : [],
+    footnoteNumbers,
+    headingLevels,
+    complete,
+  };
 }
 
 export function prepareAnswer(text: string, options?: Options): PreparedAnswer {

@@ -69,6 +69,8 @@ describe('ShowDetail', () => {
     expect(screen.getByText('One line.')).toBeTruthy();
     const box = StyleSheet.flatten(screen.getByTestId('answer-box').props.style);
     expect(box.height).toBeGreaterThan(0);
+    // Named, so a screen reader (and axe) can tell what the focusable scroll area holds.
+    expect(screen.getByTestId('answer').props['aria-label']).toBe('Answer');
   });
 
   it('shows the question as plain, unselectable text', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Image, Linking, StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, Image, Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { lerpTheme } from '../../../app/theme/lerpTheme';
 import { darkTheme, lightTheme } from '../../../app/theme/themes';
@@ -162,7 +162,11 @@ describe('lists', () => {
     ]);
     expect(screen.getByTestId('markdown-task-done')).toBeTruthy();
     expect(screen.getByTestId('markdown-task-open')).toBeTruthy();
-    expect(drawnText(screen.getByTestId('markdown-bullet').children as never)).toBe('•');
+    expect(
+      drawnText(
+        screen.getByTestId('markdown-bullet', { includeHiddenElements: true }).children as never,
+      ),
+    ).toBe('•');
     expect(drawn()).toBe('done open plain');
   });
 
@@ -183,7 +187,7 @@ describe('lists', () => {
 
   it('centres the bullet in the indent and nests lists', () => {
     renderMarkdown('- a\n  - b');
-    const bullets = screen.getAllByTestId('markdown-bullet');
+    const bullets = screen.getAllByTestId('markdown-bullet', { includeHiddenElements: true });
     expect(bullets).toHaveLength(2);
     expect(styleOf(bullets[0]!)).toMatchObject({
       textAlign: 'center',
@@ -407,5 +411,89 @@ describe('long answers', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('Part 4')).toBeTruthy();
     expect(parseMarkdown).toHaveBeenCalledTimes(new AnswerDocument(long).partCount);
+  });
+});
+
+describe('read as a document', () => {
+  it.each([
+    ['one level under the screen title', '## a\n\n## b', [2, 2]],
+    ['nested by depth, never skipping a level', '# a\n\n### b\n\n## c\n\n#### d', [2, 3, 3, 4]],
+    ['a first heading that is deep', '### a\n\n# b\n\n## c', [2, 2, 3]],
+  ])('announces headings with their level: %s', (_name, text, levels) => {
+    renderMarkdown(text);
+    // The level is for the web; Android announces "heading" without one.
+    const headings = screen.UNSAFE_getAllByType(Text).filter((t) => t.props.role === 'heading');
+    expect(
+      headings.map((h) => [h.props.accessibilityRole, h.props['aria-level'] as number]),
+    ).toEqual(levels.map((level) => ['header', level]));
+  });
+
+  it('gives lists, tables and code blocks their roles', () => {
+    renderMarkdown('- a\n- b\n\n| h | i |\n|---|---|\n| 1 | 2 |\n\n```\ncode\n```');
+    const roles = (role: string) =>
+      screen.UNSAFE_queryAllByProps({ role }).filter((e) => typeof e.type === 'string');
+    expect(roles('list')).toHaveLength(1);
+    expect(roles('listitem')).toHaveLength(2);
+    expect(roles('table')).toHaveLength(1);
+    expect(roles('row')).toHaveLength(2);
+    expect(roles('columnheader')).toHaveLength(2);
+    expect(roles('cell')).toHaveLength(2);
+    expect(roles('group').map((g) => g.props['aria-label'])).toEqual(['Code']);
+  });
+
+  it('is a scroll area a keyboard can reach', () => {
+    renderMarkdown('text');
+    const view = screen.getByTestId('markdown');
+    expect(view.props.tabIndex).toBe(0);
+    expect(view.props.role).toBe('region');
+  });
+});
+
+describe('program input and output', () => {
+  it.each([
+    ['input', 'Input'],
+    ['output', 'Output'],
+  ])('puts a caption above a %s block, naming it', (lang, caption) => {
+    renderMarkdown('```cpp\nint main() {}\n```\n\n```' + lang + '\n42\n```');
+    const [label] = screen.getAllByTestId('code-caption', { includeHiddenElements: true });
+    expect(drawnText(label!.children as never)).toBe(caption);
+    const group = hostParent(label!);
+    expect(group.props['aria-label']).toBe(caption);
+    // The caption stands right above the block with the text.
+    expect(drawnText(group.children as never)).toBe(` ${caption}  42 `);
+  });
+
+  it('gives other code blocks no caption', () => {
+    renderMarkdown('```cpp\nint x;\n```\n\n```\nplain\n```\n\n    indented');
+    expect(screen.queryAllByTestId('code-caption', { includeHiddenElements: true })).toEqual([]);
+  });
+});
+
+describe('wide tables', () => {
+  const view = (width: number) =>
+    fireEvent(screen.getByTestId('markdown'), 'layout', {
+      nativeEvent: { layout: { width: width + 32, height: 600, x: 0, y: 0 } },
+    });
+  const tableBox = () => {
+    const table = screen.UNSAFE_getByProps({ role: 'table' });
+    return { width: styleOf(table).width as number, scroller: hostParent(hostParent(table)) };
+  };
+
+  it('fills the view when its columns fit', () => {
+    renderMarkdown('| a | b |\n|---|---|\n| 1 | 2 |');
+    view(340);
+    expect(tableBox().width).toBe(340);
+    expect(tableBox().scroller.props.horizontal).toBe(true);
+  });
+
+  it('grows past the view, to scroll sideways, rather than break a word', () => {
+    const word = 'std::unordered_multimap';
+    const row = (cell: string) => `| ${Array(6).fill(cell).join(' | ')} |`;
+    renderMarkdown([row('h'), row('---'), row(`${word} x`)].join('\n'));
+    view(340);
+    const { width } = tableBox();
+    // Six equal columns, each as wide as the word at the body's size and its inner space.
+    expect(width).toBeGreaterThan(6 * (word.length * 14 * 0.5 + 33));
+    expect(width).toBeGreaterThan(340);
   });
 });

@@ -1,7 +1,7 @@
 // One picture of an answer, drawn in the line of text where it stands. A
 // picture without a size in its address is measured first; one that cannot
 // be found or loaded leaves its place empty.
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   useWindowDimensions,
@@ -9,12 +9,10 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { ContentWidthContext } from './contentWidth';
 import { fileImageUri } from './fileImageUri';
 import type { ImageSize, ImageTarget } from './imageAddress';
 import { resolveMarkdownAsset } from './markdownAssets';
-
-/** Width the answer's content has; wider pictures are scaled down to it. */
-export const ImageWidthContext = createContext(Number.POSITIVE_INFINITY);
 
 type Resolved = { source: ImageSourcePropType; uri?: string };
 
@@ -60,7 +58,7 @@ function fitted(size: ImageSize, maxWidth: number, maxHeight: number): ImageStyl
 }
 
 export function MarkdownImage({ target, label }: { target: ImageTarget; label?: string }) {
-  const maxWidth = useContext(ImageWidthContext);
+  const maxWidth = useContext(ContentWidthContext);
   const maxHeight = useWindowDimensions().height;
   const resolved = useMemo(() => resolveSource(target), [target]);
   const given = 'size' in target ? target.size : undefined;

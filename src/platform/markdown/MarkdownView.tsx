@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 import { useAppTheme } from '../../app/theme/themes';
 import { debugLog } from '../log';
 import { drawAnswer, type DrawnBlocks } from './drawAnswer';
-import { ImageWidthContext } from './MarkdownImage';
+import { ContentWidthContext } from './contentWidth';
 import { markdownStyles } from './markdownStyles';
 import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
 
@@ -41,7 +41,7 @@ function afterPaint(run: () => void): () => void {
 export function MarkdownView({ text, testID, label }: MarkdownViewProps) {
   const theme = useAppTheme();
   // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
-  const { fontScale } = useWindowDimensions();
+  const { fontScale, width: windowWidth } = useWindowDimensions();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
   const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
   const [finished, setFinished] = useState<AnswerDocument>();
@@ -64,7 +64,9 @@ export function MarkdownView({ text, testID, label }: MarkdownViewProps) {
       return null;
     }
   }, [answer, styles, drawn]);
-  const [width, setWidth] = useState(Number.POSITIVE_INFINITY);
+  // Until measured, the window's width: close enough to lay out code and tables at once.
+  const [measuredWidth, setWidth] = useState<number>();
+  const width = measuredWidth ?? Math.max(0, windowWidth - 2 * INSET);
   const fallback = (
     <Text selectable style={[styles.body, { color: styles.textColor }]}>
       {text}
@@ -82,11 +84,11 @@ export function MarkdownView({ text, testID, label }: MarkdownViewProps) {
       role="region"
       aria-label={label}
     >
-      <ImageWidthContext.Provider value={width}>
+      <ContentWidthContext.Provider value={width}>
         <DrawingGuard key={text} fallback={fallback}>
           {blocks ?? fallback}
         </DrawingGuard>
-      </ImageWidthContext.Provider>
+      </ContentWidthContext.Provider>
     </ScrollView>
   );
 }

@@ -16,11 +16,12 @@ import type {
   Table,
 } from 'mdast';
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { resolveImageAddress } from './imageAddress';
 import { MarkdownImage } from './MarkdownImage';
-import { MarkdownTable } from './MarkdownTable';
+import { CodeLines, MarkdownTable } from './WideBlocks';
+import { colorStyle, mergeStyles } from './mergeStyles';
 import { QUOTE_TEXT_COLOR, type MarkdownStyles } from './markdownStyles';
 import { plainText } from './plainText';
 import type { PreparedAnswer } from './prepareAnswer';
@@ -47,6 +48,12 @@ const INLINE_STYLES: Partial<
   delete: 'strikethrough',
   link: 'link',
   linkReference: 'link',
+};
+
+const ALIGN: Record<'left' | 'center' | 'right', TextStyle> = {
+  left: { textAlign: 'left' },
+  center: { textAlign: 'center' },
+  right: { textAlign: 'right' },
 };
 
 const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
@@ -117,7 +124,7 @@ function drawBlocks(
       <Text
         key={`${key}.end`}
         selectable
-        style={[ctx.s.body, { color: ctx.color }, out.length > 0 && ctx.s.spaced]}
+        style={mergeStyles(ctx.s.body, colorStyle(ctx.color), out.length > 0 && ctx.s.spaced)}
       >
         {trailing}
       </Text>,
@@ -135,8 +142,8 @@ function drawBlock(
 ): ReactElement | null {
   const { s } = ctx;
   const gap = spaced ? s.spaced : undefined;
-  const text = (style: TextStyle | TextStyle[], children: ReactNode) => (
-    <Text key={key} selectable style={[style, { color: ctx.color }, gap]}>
+  const text = (style: TextStyle, children: ReactNode) => (
+    <Text key={key} selectable style={mergeStyles(style, colorStyle(ctx.color), gap)}>
       {children}
     </Text>
   );
@@ -153,7 +160,7 @@ function drawBlock(
         <Text
           key={key}
           selectable
-          style={[s.headings[look] ?? s.body, { color: ctx.color }, gap]}
+          style={mergeStyles(s.headings[look] ?? s.body, colorStyle(ctx.color), gap)}
           role="heading"
           accessibilityRole="header"
           aria-level={ctx.answer.headingLevels.get(heading) ?? 2}
@@ -166,7 +173,7 @@ function drawBlock(
       // Raw HTML is never run: hidden at the top, shown as typed inside containers.
       return ctx.topLevel ? null : text(s.body, node.value);
     case 'thematicBreak':
-      return <View key={key} style={[s.rule, gap]} />;
+      return <View key={key} style={mergeStyles(s.rule, gap)} />;
     case 'code':
       return drawCode(node as Code, ctx, key, gap);
   }
@@ -175,7 +182,7 @@ function drawBlock(
   switch (node.type) {
     case 'blockquote':
       return (
-        <View key={key} style={[s.quote, gap]}>
+        <View key={key} style={mergeStyles(s.quote, gap)}>
           {drawBlocks((node as Blockquote).children, { ...inner, color: QUOTE_TEXT_COLOR }, key)}
         </View>
       );
@@ -198,16 +205,25 @@ function drawCode(node: Code, ctx: Context, key: string, gap: object | undefined
   return (
     <View key={key} style={gap} role="group" aria-label={caption ?? 'Code'}>
       {caption && (
-        <Text style={[s.caption, { color: ctx.color }]} aria-hidden testID="code-caption">
+        <Text
+          style={mergeStyles(s.caption, colorStyle(ctx.color))}
+          aria-hidden
+          testID="code-caption"
+        >
           {caption}
         </Text>
       )}
       <View style={s.codeBox}>
-        <ScrollView horizontal contentContainerStyle={s.codeContent}>
-          <Text selectable style={[s.codeText, { color: ctx.color }]}>
+        <CodeLines
+          longestLine={Math.max(...node.value.split('\n').map((line) => line.length))}
+          fontSize={s.codeText.fontSize ?? 12}
+          inset={s.codeInset}
+          style={s.codeContent}
+        >
+          <Text selectable style={mergeStyles(s.codeText, colorStyle(ctx.color))}>
             {node.value}
           </Text>
-        </ScrollView>
+        </CodeLines>
       </View>
     </View>
   );
@@ -220,7 +236,7 @@ function drawList(node: List, ctx: Context, key: string, gap: object | undefined
       {node.children.map((item, i) => {
         const itemKey = `${key}.${i}`;
         return (
-          <View key={itemKey} style={[s.listItem, i > 0 && s.spaced]} role="listitem">
+          <View key={itemKey} style={mergeStyles(s.listItem, i > 0 && s.spaced)} role="listitem">
             {drawMarker(node, item, i, ctx)}
             <View style={s.itemContent}>{drawBlocks(item.children, ctx, itemKey)}</View>
           </View>
@@ -233,13 +249,13 @@ function drawList(node: List, ctx: Context, key: string, gap: object | undefined
 /** The bullet, number or check box before a list item's text. */
 function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
   const { s } = ctx;
-  const style = [s.body, { color: ctx.color }];
+  const style = mergeStyles(s.body, colorStyle(ctx.color));
   if (item.checked === true || item.checked === false) {
     // Inside a Text the icon keeps the marker's column and baseline even
     // before the icon font has loaded.
     return (
       <Text
-        style={[style, s.bullet]}
+        style={mergeStyles(style, s.bullet)}
         testID={item.checked ? 'markdown-task-done' : 'markdown-task-open'}
       >
         <MaterialIcons
@@ -252,14 +268,14 @@ function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
   }
   if (list.ordered) {
     return (
-      <Text style={[style, s.number]} testID="markdown-number">
+      <Text style={mergeStyles(style, s.number)} testID="markdown-number">
         {`${(list.start ?? 1) + index}.`}
       </Text>
     );
   }
   return (
     // The list itself says it is one: the bullet adds nothing to hear.
-    <Text style={[style, s.bullet]} testID="markdown-bullet" aria-hidden>
+    <Text style={mergeStyles(style, s.bullet)} testID="markdown-bullet" aria-hidden>
       •
     </Text>
   );
@@ -275,8 +291,8 @@ function drawFootnote(node: FootnoteDefinition, index: number, ctx: Context) {
     </Text>,
   ];
   return (
-    <View key={key} style={[s.listItem, index > 0 && s.spaced]}>
-      <Text style={[s.body, { color: ctx.color }, s.number]} testID="markdown-number">
+    <View key={key} style={mergeStyles(s.listItem, index > 0 && s.spaced)}>
+      <Text style={mergeStyles(s.body, colorStyle(ctx.color), s.number)} testID="markdown-number">
         {`${index + 1}.`}
       </Text>
       <View style={s.itemContent}>
@@ -316,7 +332,12 @@ function drawTable(node: Table, ctx: Context, key: string, gap: ViewStyle | unde
               <View key={c} style={s.tableCell} role={r === 0 ? 'columnheader' : 'cell'}>
                 <Text
                   selectable
-                  style={[s.body, { color: ctx.color, textAlign }, r === 0 && s.headerCell]}
+                  style={mergeStyles(
+                    s.body,
+                    colorStyle(ctx.color),
+                    ALIGN[textAlign],
+                    r === 0 && s.headerCell,
+                  )}
                 >
                   {cell ? drawInlines(cell.children, ctx, `${key}.${r}.${c}`, 0) : null}
                 </Text>

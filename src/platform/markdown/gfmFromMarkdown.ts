@@ -37,7 +37,8 @@ function exit(this: CompileContext, token: Token) {
 /** In a table, "\|" inside code is a pipe: it could not be typed otherwise. */
 function exitCodeText(this: CompileContext, token: Token) {
   let value = this.resume();
-  if (tableData(this).inTable) value = value.replace(/\\([\\|])/g, (all, ch) => (ch === '|' ? ch : all));
+  if (tableData(this).inTable)
+    value = value.replace(/\\([\\|])/g, (all, ch) => (ch === '|' ? ch : all));
   (this.stack[this.stack.length - 1] as InlineCode).value = value;
   this.exit(token);
 }

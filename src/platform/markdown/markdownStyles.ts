@@ -50,6 +50,8 @@ export function markdownStyles(theme: AppTheme) {
       overflow: 'hidden',
     } as ViewStyle,
     codeContent: { padding: 8 } as ViewStyle,
+    /** The code box's inner space and border, both sides together. */
+    codeInset: 2 * 8 + 2,
     quote: { backgroundColor: QUOTE_PANEL, borderRadius: 2, padding: 8 } as ViewStyle,
     rule: { height: 5, backgroundColor: theme.app.dividerColor } as ViewStyle,
     listItem: { flexDirection: 'row', alignItems: 'baseline' } as ViewStyle,

@@ -136,6 +136,14 @@ describe('code blocks', () => {
     expect(textNode(expected)).toBeTruthy();
   });
 
+  it('draws code that fits the view without a scroller', () => {
+    renderMarkdown('```\nint x = 1;\n```');
+    fireEvent(screen.getByTestId('markdown'), 'layout', {
+      nativeEvent: { layout: { width: 412, height: 600, x: 0, y: 0 } },
+    });
+    expect(hostParent(textNode('int x = 1;')).props.horizontal).toBeUndefined();
+  });
+
   it.each([
     ['dark', darkTheme, 'rgba(255, 255, 255, 0.12)'],
     ['light', lightTheme, 'rgba(0, 0, 0, 0.04)'], // white would vanish on the white page
@@ -483,7 +491,7 @@ describe('wide tables', () => {
     renderMarkdown('| a | b |\n|---|---|\n| 1 | 2 |');
     view(340);
     expect(tableBox().width).toBe(340);
-    expect(tableBox().scroller.props.horizontal).toBe(true);
+    expect(tableBox().scroller.props.horizontal).toBeUndefined();
   });
 
   it('grows past the view, to scroll sideways, rather than break a word', () => {
@@ -495,5 +503,6 @@ describe('wide tables', () => {
     // Six equal columns, each as wide as the word at the body's size and its inner space.
     expect(width).toBeGreaterThan(6 * (word.length * 14 * 0.5 + 33));
     expect(width).toBeGreaterThan(340);
+    expect(tableBox().scroller.props.horizontal).toBe(true);
   });
 });

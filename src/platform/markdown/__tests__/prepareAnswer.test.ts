@@ -2,6 +2,7 @@ import type { Paragraph, RootContent } from 'mdast';
 
 import { MAX_BLOCK_CHARS } from '../answerParts';
 import { limitNesting, MAX_MARKERS_PER_LINE } from '../limitNesting';
+import { colorStyle, mergeStyles } from '../mergeStyles';
 import { parseMarkdown } from '../parseMarkdown';
 import {
   AnswerDocument,
@@ -177,3 +178,15 @@ describe('parsing in parts', () => {
 function typedTailOf(block: RootContent): string {
   return (block as Paragraph).children.map((c) => ('value' in c ? c.value : '\n')).join('');
 }
+
+describe('merged styles', () => {
+  it('gives the same object for the same parts, later parts winning', () => {
+    const base = { fontSize: 14, color: 'black' };
+    const gap = { marginTop: 8 };
+    const a = mergeStyles(base, colorStyle('red'), gap, false);
+    expect(a).toEqual({ fontSize: 14, color: 'red', marginTop: 8 });
+    expect(mergeStyles(base, colorStyle('red'), undefined, gap)).toBe(a);
+    expect(mergeStyles(base, colorStyle('blue'), gap)).not.toBe(a);
+    expect(mergeStyles(base, false)).toBe(base);
+  });
+});

@@ -5,7 +5,7 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/lib.mjs';
 
 // scripts/e2e.mjs hands every run a free port; the config is read again in each
 // worker, so it must not pick one itself.
-const PORT = Number(process.env.E2E_PORT ?? 8790);
+const PORT = Number(process.env.E2E_PORT) || 8790;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -11,10 +11,10 @@ import Markdown from 'react-native-markdown-display';
 import { PaperProvider } from 'react-native-paper';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { lightTheme } from '../src/app/theme/themes';
-import { MarkdownView } from '../src/platform/markdown/MarkdownView';
-import { hostileAnswers, HOSTILE_SIZE } from '../src/platform/markdown/benchmark/hostileAnswers';
-import { parseMarkdown } from '../src/platform/markdown/parseMarkdown';
+import { hostileAnswers, HOSTILE_SIZE } from '../src/markdown/benchmark/hostileAnswers';
+import { MarkdownView } from '../src/markdown/MarkdownView';
+import { parseMarkdown } from '../src/markdown/parseMarkdown';
+import { lightTheme } from '../src/ui/theme/themes';
 
 const WARMUP = 5;
 const SAMPLES = 30;
@@ -74,8 +74,9 @@ test('markdown parse and draw of the longest answer', () => {
   if (!outFile) throw new Error('set BENCH_OUT to the file for the figures');
   const answer = longestAnswer();
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  const ours = () => drawOnce(inProvider(<MarkdownView text={answer.text} />), laterParts);
-  const oursFirst = () => drawOnce(inProvider(<MarkdownView text={answer.text} />));
+  const view = () => <MarkdownView text={answer.text} theme={lightTheme} />;
+  const ours = () => drawOnce(inProvider(view()), laterParts);
+  const oursFirst = () => drawOnce(inProvider(view()));
   const theirs = () => drawOnce(inProvider(<Markdown>{answer.text}</Markdown>));
 
   for (let i = 0; i < WARMUP; i++) {
@@ -109,7 +110,10 @@ test('markdown parse and draw of the longest answer', () => {
   const hostile = hostileAnswers();
   const worstMs = Array.from({ length: 5 }, () =>
     Math.max(
-      ...hostile.map((h) => drawOnce(inProvider(<MarkdownView text={h.text} />), laterParts).ms),
+      ...hostile.map(
+        (h) =>
+          drawOnce(inProvider(<MarkdownView text={h.text} theme={lightTheme} />), laterParts).ms,
+      ),
     ),
   );
 

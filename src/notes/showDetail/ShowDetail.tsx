@@ -6,17 +6,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppBar } from '../../app/AppBar';
-import { ThemeButton } from '../../app/ThemeButton';
-import type { RootStackParamList } from '../../app/routes';
-import { Style } from '../../app/textStyle';
-import { useAppTheme } from '../../app/theme/themes';
+import { AppBar } from '../../ui/AppBar';
+import { ThemeButton } from '../../ui/ThemeButton';
+import type { NotesStackParamList } from '../routes';
+import { Style } from '../../ui/textStyle';
+import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
-import { questionBoxColors } from '../../platform/markdown/boxColors';
-import { MarkdownView } from '../../platform/markdown/MarkdownView';
+import { questionBoxColors } from '../../markdown/boxColors';
+import { MarkdownView } from '../../markdown/MarkdownView';
 
-type Props = StackScreenProps<RootStackParamList, 'ShowDetail'>;
+type Props = StackScreenProps<NotesStackParamList, 'ShowDetail'>;
 
 /** Height of the app bar above the body. */
 const APP_BAR = 64;
@@ -64,7 +64,7 @@ export function ShowDetail({ route, navigation }: Props) {
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            <MarkdownView text={answer} testID="answer" label="Answer" />
+            <MarkdownView text={answer} theme={theme} testID="answer" label="Answer" />
           </View>
         </ScrollView>
       </View>

@@ -2,12 +2,11 @@
 // load completes after a short delay, a banner is a labelled box of the asked
 // size, and a shown interstitial covers the whole app until it is closed (the
 // back button closes it too). Every load fails with the build setting
-// EXPO_PUBLIC_WEB_ADS_FAIL=1 or the page query `ads=fail`, to show the
-// failure paths.
+// EXPO_PUBLIC_WEB_ADS_FAIL=1 (handed in at start-up by `initialiseAds`) or the
+// page query `ads=fail`, to show the failure paths.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../app/settings';
 import { addBackActionListener } from '../backAction';
 import { estimatedAnchoredAdaptiveSize } from './adaptiveSize';
 import type { AdService, AdSize, BannerAdHandle, InterstitialAdHandle } from './types';
@@ -23,14 +22,22 @@ type WebBanner = BannerAdHandle & {
 type WebInterstitial = InterstitialAdHandle & {
   readonly id: number;
   state: 'ready' | 'shown' | 'released';
+  onDone?: () => void;
 };
 
 function pageQuery(): string {
   return typeof window !== 'undefined' && window.location ? window.location.search : '';
 }
 
+let failByBuild = false;
+
+/** The build setting that makes every test ad load fail. */
+export function setTestAdsFail(fail: boolean): void {
+  failByBuild = fail;
+}
+
 export function webAdsShouldFail(query: string = pageQuery()): boolean {
-  return settings.webAdsFail || new URLSearchParams(query).get('ads') === 'fail';
+  return failByBuild || new URLSearchParams(query).get('ads') === 'fail';
 }
 
 export type WebTestAdsOptions = {
@@ -55,7 +62,13 @@ export function createWebTestAds(options: WebTestAdsOptions = {}) {
     watchers.add(watcher);
     return () => watchers.delete(watcher);
   };
-  const close = (ad: WebInterstitial) => setShowing(showing.filter((s) => s !== ad));
+  const close = (ad: WebInterstitial) => {
+    if (!showing.includes(ad)) return;
+    setShowing(showing.filter((s) => s !== ad));
+    const done = ad.onDone;
+    ad.onDone = undefined;
+    done?.();
+  };
 
   const service: AdService = {
     initialize: () => Promise.resolve(),
@@ -89,10 +102,14 @@ export function createWebTestAds(options: WebTestAdsOptions = {}) {
       }, delayMs);
     },
 
-    showInterstitial(handle) {
+    showInterstitial(handle, onDone) {
       const ad = handle as WebInterstitial;
-      if (ad.state !== 'ready') return;
+      if (ad.state !== 'ready') {
+        if (onDone) setTimeout(onDone, 0);
+        return;
+      }
       ad.state = 'shown';
+      ad.onDone = onDone;
       setShowing([...showing, ad]);
     },
 

@@ -46,7 +46,8 @@ export function MarkdownTable({ style, gap, children, ...size }: Props) {
   // Only a table wider than the view needs a scroller.
   if (width <= room) return <View style={gap}>{table}</View>;
   return (
-    <ScrollView horizontal style={gap} testID="markdown-table">
+    // Focusable, so a keyboard can scroll it too.
+    <ScrollView horizontal style={gap} testID="markdown-table" tabIndex={0}>
       {table}
     </ScrollView>
   );
@@ -73,7 +74,7 @@ export function CodeLines({
   const fits = longestLine * fontSize * fontScale * MONO_WIDTH <= room;
   if (fits) return <View style={style}>{children}</View>;
   return (
-    <ScrollView horizontal contentContainerStyle={style}>
+    <ScrollView horizontal contentContainerStyle={style} tabIndex={0}>
       {children}
     </ScrollView>
   );

@@ -152,6 +152,7 @@ describe('code blocks', () => {
     const code = textNode('x'.repeat(300));
     const scroller = hostParent(hostParent(code));
     expect(scroller.props.horizontal).toBe(true);
+    expect(scroller.props.tabIndex).toBe(0); // a keyboard can scroll it
     const box = styleOf(hostParent(scroller));
     expect(box).toMatchObject({ backgroundColor: fill, borderRadius: 8 });
     expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({ padding: 8 });
@@ -503,6 +504,6 @@ describe('wide tables', () => {
     // Six equal columns, each as wide as the word at the body's size and its inner space.
     expect(width).toBeGreaterThan(6 * (word.length * 14 * 0.5 + 33));
     expect(width).toBeGreaterThan(340);
-    expect(tableBox().scroller.props.horizontal).toBe(true);
+    expect(tableBox().scroller.props).toMatchObject({ horizontal: true, tabIndex: 0 });
   });
 });

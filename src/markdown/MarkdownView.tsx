@@ -13,6 +13,7 @@ import { debugLog } from '../platform/log';
 import type { AppTheme } from '../ui/theme/themes';
 import { ContentWidthContext } from './contentWidth';
 import { drawAnswer, type DrawnBlocks } from './drawAnswer';
+import { keyboardScroll } from './keyboardScroll';
 import { markdownStyles } from './markdownStyles';
 import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
 
@@ -83,7 +84,7 @@ export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) 
       contentContainerStyle={layout.content}
       onLayout={(e) => setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * INSET))}
       // A keyboard scrolls it once focused (arrows, Page Down); the name says what it holds.
-      tabIndex={0}
+      {...keyboardScroll}
       role="region"
       aria-label={label}
     >

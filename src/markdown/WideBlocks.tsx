@@ -5,6 +5,7 @@
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { keyboardScroll } from './keyboardScroll';
 import { mergeStyles } from './mergeStyles';
 
 import { ContentWidthContext } from './contentWidth';
@@ -46,8 +47,7 @@ export function MarkdownTable({ style, gap, children, ...size }: Props) {
   // Only a table wider than the view needs a scroller.
   if (width <= room) return <View style={gap}>{table}</View>;
   return (
-    // Focusable, so a keyboard can scroll it too.
-    <ScrollView horizontal style={gap} testID="markdown-table" tabIndex={0}>
+    <ScrollView horizontal style={gap} testID="markdown-table" {...keyboardScroll}>
       {table}
     </ScrollView>
   );
@@ -74,7 +74,7 @@ export function CodeLines({
   const fits = longestLine * fontSize * fontScale * MONO_WIDTH <= room;
   if (fits) return <View style={style}>{children}</View>;
   return (
-    <ScrollView horizontal contentContainerStyle={style} tabIndex={0}>
+    <ScrollView horizontal contentContainerStyle={style} {...keyboardScroll}>
       {children}
     </ScrollView>
   );

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Image, Linking, StyleSheet, Text, type TextStyle } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Linking,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+} from 'react-native';
 
 import { lerpTheme } from '../../ui/theme/lerpTheme';
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
@@ -152,7 +160,6 @@ describe('code blocks', () => {
     const code = textNode('x'.repeat(300));
     const scroller = hostParent(hostParent(code));
     expect(scroller.props.horizontal).toBe(true);
-    expect(scroller.props.tabIndex).toBe(0); // a keyboard can scroll it
     const box = styleOf(hostParent(scroller));
     expect(box).toMatchObject({ backgroundColor: fill, borderRadius: 8 });
     expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({ padding: 8 });
@@ -450,11 +457,11 @@ describe('read as a document', () => {
     expect(roles('group').map((g) => g.props['aria-label'])).toEqual(['Code']);
   });
 
-  it('is a scroll area a keyboard can reach', () => {
-    renderMarkdown('text');
-    const view = screen.getByTestId('markdown');
-    expect(view.props.tabIndex).toBe(0);
-    expect(view.props.role).toBe('region');
+  it('leaves keyboard focus to the parts on Android, so they are read one by one', () => {
+    renderMarkdown('```\n' + 'x'.repeat(300) + '\n```');
+    expect(screen.getByTestId('markdown').props.role).toBe('region');
+    const scrollers = screen.UNSAFE_getAllByType(ScrollView);
+    expect(scrollers.map((v) => v.props.tabIndex)).toEqual([undefined, undefined]);
   });
 });
 
@@ -504,6 +511,6 @@ describe('wide tables', () => {
     // Six equal columns, each as wide as the word at the body's size and its inner space.
     expect(width).toBeGreaterThan(6 * (word.length * 14 * 0.5 + 33));
     expect(width).toBeGreaterThan(340);
-    expect(tableBox().scroller.props).toMatchObject({ horizontal: true, tabIndex: 0 });
+    expect(tableBox().scroller.props.horizontal).toBe(true);
   });
 });

@@ -12,6 +12,7 @@ import { CompilerView } from '../compiler/CompilerView';
 import { Detail, Home, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { useDeviceBrightness } from '../platform/brightness';
+import { InertUnlessFocused } from '../platform/inactiveScreen';
 import { pageRouteOptions } from '../platform/pageRoute';
 import { SystemBarBackdrops } from '../platform/systemBars';
 import { useNavigationBackAction } from './navigationBack';
@@ -73,7 +74,11 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
             documentTitle={{ formatter: title }}
             onReady={onReady}
           >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={pageRouteOptions}>
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={pageRouteOptions}
+              screenLayout={({ children }) => <InertUnlessFocused>{children}</InertUnlessFocused>}
+            >
               <Stack.Screen name="Splash" component={SplashScreen} />
               <Stack.Screen name="/Home" component={Home} />
               <Stack.Screen name="Detail" component={Detail} />

@@ -4,13 +4,20 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator } from '../ui/ActivityIndicator';
 import { faceName } from '../platform/fonts';
+import { ActivityIndicator } from '../ui/ActivityIndicator';
+import { useAppTheme, type AppTheme } from '../ui/theme/themes';
 import type { RootStackParamList } from './routes';
 
 export const SPLASH_MS = 3000;
 
+/** White on the dark theme's black; on the light theme's white, its text colour. */
+export function splashTextColor(theme: AppTheme): string {
+  return theme.dark ? '#FFFFFF' : theme.colors.onSurface;
+}
+
 export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+  const color = { color: splashTextColor(useAppTheme()) };
   useEffect(() => {
     // Cleared on removal, so a late tick navigates nowhere.
     const timer = setTimeout(() => navigation.replace('/Home'), SPLASH_MS);
@@ -18,20 +25,23 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
   }, [navigation]);
 
   return (
-    <View style={styles.screen} testID="splash">
+    <View style={styles.screen} testID="splash" role="main">
       <View style={styles.upper}>
         <Image
           source={require('../../assets/images/icon.png')}
           style={styles.logo}
           accessibilityIgnoresInvertColors
+          aria-hidden
         />
         <View style={styles.gap20} />
-        <Text style={styles.name}>Quorvane</Text>
+        <Text style={[styles.name, color]} role="heading" aria-level={1}>
+          Quorvane
+        </Text>
       </View>
       <View style={styles.lower}>
         <ActivityIndicator radius={10} />
         <View style={styles.gap10} />
-        <Text style={styles.loading}>Loading</Text>
+        <Text style={[styles.loading, color]}>Loading</Text>
       </View>
     </View>
   );
@@ -44,6 +54,6 @@ const styles = StyleSheet.create({
   logo: { width: 100, height: 100, resizeMode: 'contain' },
   gap20: { height: 20 },
   gap10: { height: 10 },
-  name: { color: '#FFFFFF', fontSize: 25, fontFamily: faceName('Quicksand', 300) },
-  loading: { color: '#FFFFFF', fontSize: 20, fontFamily: faceName('Quicksand', 300) },
+  name: { fontSize: 25, fontFamily: faceName('Quicksand', 300) },
+  loading: { fontSize: 20, fontFamily: faceName('Quicksand', 300) },
 });

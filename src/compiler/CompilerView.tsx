@@ -23,12 +23,14 @@ export function CompilerView() {
     <ScreenDrawer variant="compiler" handle={pageFrameKey}>
       <View style={styles.page} testID="compiler">
         <AppBar leading={<MenuIcon variant="compiler" handle={pageFrameKey} />} />
-        <WebViewWidget
-          controller={visit.controller}
-          style={styles.page}
-          testID="compiler-web-view"
-          label="Online C++ compiler"
-        />
+        <View style={styles.page} role="main">
+          <WebViewWidget
+            controller={visit.controller}
+            style={styles.page}
+            testID="compiler-web-view"
+            label="Online C++ compiler"
+          />
+        </View>
       </View>
     </ScreenDrawer>
   );

@@ -66,11 +66,13 @@ export function ExitConfirmationDialog({
       transparent
       animationType="fade"
       statusBarTranslucent
+      aria-label="Are you sure?"
       onRequestClose={() => onAnswer(false)}
     >
       <View style={styles.centre}>
         <Pressable
           testID="exit-confirmation-barrier"
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => onAnswer(false)}
@@ -132,7 +134,13 @@ const C = EXIT_CONFIRMATION_COLOURS;
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: C.barrier },
-  alert: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: C.alert },
+  alert: {
+    width: 270,
+    maxWidth: '90%',
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: C.alert,
+  },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 20, alignItems: 'center' },
   title: {
     color: C.text,

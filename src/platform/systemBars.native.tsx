@@ -1,13 +1,15 @@
-// The system overlay style: dark status-bar icons over an opaque black status
-// bar, and a black navigation bar with light buttons. Android draws the app
-// edge to edge, so the two bar colours are drawn as black strips behind them.
+// The system overlay style: light status-bar icons over an opaque black status
+// bar (dark ones would hide the clock there), and a black navigation bar with
+// light buttons. Android draws the app edge to edge, so the two bar colours
+// are drawn as black strips behind them.
 import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export function applySystemOverlayStyle(): void {
-  setStatusBarStyle('dark');
+  // 'light' is light content: white icons.
+  setStatusBarStyle('light');
   // 'dark' is the dark bar with light buttons.
   NavigationBar.setStyle('dark');
 }

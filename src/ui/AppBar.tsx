@@ -1,18 +1,21 @@
 // The app bar every screen shares: a leading control, the brand title in the
 // middle, and trailing actions.
-import type { ReactNode } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from './theme/themes';
 import { brandName } from './widget';
 
-const SIDE = 56;
+// Narrow enough that the title still fits a screen zoomed to 200%.
+const SIDE = 48;
 
 export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: ReactNode }) {
   const theme = useAppTheme();
   return (
     <Appbar.Header
+      role="banner"
       statusBarHeight={0}
       style={{ backgroundColor: theme.colors.surface }}
       mode="center-aligned"
@@ -24,14 +27,14 @@ export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: Re
   );
 }
 
-/** A standard icon button in the theme's icon colour. */
+/** A standard icon button in the theme's icon colour; the label names it, the icon is decoration. */
 export function AppBarAction({
   icon,
   onPress,
   label,
   testID,
 }: {
-  icon: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
   onPress: () => void;
   label: string;
   testID?: string;
@@ -39,7 +42,9 @@ export function AppBarAction({
   const theme = useAppTheme();
   return (
     <Appbar.Action
-      icon={icon}
+      icon={({ size, color }) => (
+        <MaterialIcons name={icon} size={size} color={color} aria-hidden />
+      )}
       color={theme.app.iconColor}
       onPress={onPress}
       accessibilityLabel={label}

@@ -1,14 +1,17 @@
 // The app bar's theme button. A screen that counts its taps hands in
 // `onBeforeToggle`, which runs before the theme flips.
 import { AppBarAction } from './AppBar';
-import { useThemeToggle } from './themeMode/ThemeModeManager';
+import { useThemeMode } from './themeMode/ThemeModeManager';
+import { toggledMode, ThemeMode } from './themeMode/themePreference';
 
 export function ThemeButton({ onBeforeToggle }: { onBeforeToggle?: () => void }) {
-  const toggleTheme = useThemeToggle();
+  const { preference, toggleThemeMode: toggleTheme } = useThemeMode();
+  // Named after what a press switches to.
+  const next = toggledMode(preference.mode) === ThemeMode.light ? 'light' : 'dark';
   return (
     <AppBarAction
       icon="brightness-6"
-      label="Switch theme"
+      label={`Switch to ${next} theme`}
       testID="theme-toggle"
       onPress={() => {
         onBeforeToggle?.();

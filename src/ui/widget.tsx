@@ -7,7 +7,7 @@ import type { AppTheme } from './theme/themes';
 export function brandName(theme: AppTheme) {
   return (
     <View style={styles.row}>
-      <Text style={Style.headerTextStyle(theme)} numberOfLines={1} accessibilityRole="header">
+      <Text style={Style.headerTextStyle(theme)} numberOfLines={1} role="heading" aria-level={1}>
         Quorvane
       </Text>
     </View>

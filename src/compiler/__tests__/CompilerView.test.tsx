@@ -185,7 +185,8 @@ describe('screen', () => {
       fireEvent.press(screen.getByTestId(`drawer-entry-${title}`));
     }
     expect(mockCounted).not.toHaveBeenCalled();
-    expect(screen.getByTestId('drawer-compiler')).toBeTruthy();
+    // Closed by "Close", so out of the accessibility tree.
+    expect(screen.getByTestId('drawer-compiler', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('theme-toggle')).toBeNull();
   });
 

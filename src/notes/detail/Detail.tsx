@@ -88,7 +88,9 @@ function DetailPage({ title, openAnswer }: { title: string; openAnswer: (item: I
           leading={<MenuIcon variant="detail" handle={pageFrameKey} />}
           actions={<ThemeButton onBeforeToggle={countThemeClick} />}
         />
-        <View style={styles.page}>{buildListItems()}</View>
+        <View style={styles.page} role="main">
+          {buildListItems()}
+        </View>
       </View>
     </ScreenDrawer>
   );

@@ -58,7 +58,7 @@ export function Home({ navigation }: StackScreenProps<NotesStackParamList, '/Hom
           leading={<MenuIcon variant="home" handle={pageFrameKey} />}
           actions={<ThemeButton />}
         />
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           <BlurBackdropSource color={theme.app.pageBackground}>
             <ScrollView
               testID="home-grid"

@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { textAlign: 'center' },
+  // Wraps inside the tile when the text is enlarged.
+  caption: { textAlign: 'center', maxWidth: '100%', paddingHorizontal: 4 },
 });

@@ -4,9 +4,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { AppBar } from '../../ui/AppBar';
+import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
 import type { NotesStackParamList } from '../routes';
 import { Style } from '../../ui/textStyle';
@@ -38,8 +37,9 @@ export function ShowDetail({ route, navigation }: Props) {
     <View style={styles.page} testID="show-detail">
       <AppBar
         leading={
-          <Appbar.BackAction
-            color={theme.app.iconColor}
+          <AppBarAction
+            icon="arrow-back"
+            label="Back"
             onPress={() => navigation.goBack()}
             testID="back"
           />
@@ -48,6 +48,7 @@ export function ShowDetail({ route, navigation }: Props) {
       />
       <View
         style={styles.body}
+        role="main"
         testID="answer-body"
         onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
       >
@@ -68,7 +69,9 @@ export function ShowDetail({ route, navigation }: Props) {
           </View>
         </ScrollView>
       </View>
-      <View style={styles.bottomBar}>{banner.element}</View>
+      <View style={styles.bottomBar} role="complementary" aria-label="Advertisement">
+        {banner.element}
+      </View>
     </View>
   );
 }

@@ -34,8 +34,10 @@ describe('exit confirmation', () => {
     expect(isOpen()).toBe(true);
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     expect(screen.getByText('Do you want to exit Quorvane?')).toBeTruthy();
+    // The dimmed barrier around the alert is a button too: it answers "No".
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
     const labels = screen
-      .getAllByRole('button')
+      .getAllByRole('button', { name: /^(No|Yes)$/ })
       .map((button) => within(button).getByText(/^(No|Yes)$/).props.children as string);
     expect(labels).toEqual(['No', 'Yes']);
   });

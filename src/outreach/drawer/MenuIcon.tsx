@@ -10,19 +10,22 @@ import { drawerLook, type DrawerVariant } from './variants';
 export function MenuIcon({ variant, handle }: { variant: DrawerVariant; handle: DrawerHandle }) {
   const theme = useAppTheme();
   const { countsTaps } = drawerLook(variant, theme);
+  const { opened, toggle, attachMenuIcon } = handle;
   // A plain Pressable: this icon shows no ripple.
   return (
     <Pressable
+      ref={attachMenuIcon}
       testID="menu-icon"
       accessibilityRole="button"
       accessibilityLabel="Open navigation menu"
+      aria-expanded={opened}
       style={styles.inset}
       onPress={() => {
         if (countsTaps) ClickTracker.instance.incrementClickCount();
-        handle.toggle();
+        toggle();
       }}
     >
-      <MaterialIcons name="menu" size={22} color={theme.app.iconColor} />
+      <MaterialIcons name="menu" size={22} color={theme.app.iconColor} aria-hidden />
     </Pressable>
   );
 }

@@ -2,6 +2,8 @@
 // drawer draws, and calls that read and change it at once.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { moveFocusTo, type Focusable } from '../../platform/focus';
+
 export type DrawerHandle = {
   /** The state the drawer is drawn with. */
   readonly opened: boolean;
@@ -10,11 +12,19 @@ export type DrawerHandle = {
   open(): void;
   close(): void;
   toggle(): void;
+  /** Ref callback for the menu icon, which gets the focus back on closing. */
+  attachMenuIcon(icon: Focusable | null): void;
+  focusMenuIcon(): void;
 };
 
 export function useDrawerHandle(): DrawerHandle {
   const [opened, setOpened] = useState(false);
   const latest = useRef(false);
+  const menuIcon = useRef<Focusable | null>(null);
+  const attachMenuIcon = useCallback((icon: Focusable | null) => {
+    menuIcon.current = icon;
+  }, []);
+  const focusMenuIcon = useCallback(() => moveFocusTo(menuIcon.current), []);
   const set = useCallback((next: boolean) => {
     latest.current = next;
     setOpened(next);
@@ -26,7 +36,9 @@ export function useDrawerHandle(): DrawerHandle {
       open: () => set(true),
       close: () => set(false),
       toggle: () => set(!latest.current),
+      attachMenuIcon,
+      focusMenuIcon,
     }),
-    [opened, set],
+    [opened, set, attachMenuIcon, focusMenuIcon],
   );
 }

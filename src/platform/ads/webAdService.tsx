@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   },
   badge: {
     color: '#FFFFFF',
-    backgroundColor: '#F9A825',
+    // Dark enough for the small white label; the amber stays as the frame.
+    backgroundColor: '#5D4037',
     fontSize: 11,
     fontWeight: '700',
     paddingHorizontal: 6,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ClickTracker } from '../../../outreach/ClickTracker';
 import { withApp } from '../../../test/providers';
@@ -70,6 +71,24 @@ describe('Detail', () => {
     await finish(0, []);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
     expect(screen.getByTestId('question-list').props.data).toEqual([]);
+  });
+
+  it('lets a card grow with the system font size instead of cutting its question', async () => {
+    await open();
+    await finish(0, items('a question long enough to take several lines at a large font size'));
+    const title = screen.getByText(/^a question long/);
+    expect(title.props.numberOfLines ?? 0).toBe(0);
+    expect(title.props.allowFontScaling).not.toBe(false);
+    expect(title.props.maxFontSizeMultiplier ?? 0).toBe(0);
+    // Nothing between the text and the list fixes a height.
+    for (
+      let node = title.parent;
+      node && node.props.testID !== 'question-list';
+      node = node.parent
+    ) {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      expect([style.height, style.maxHeight]).toEqual([undefined, undefined]);
+    }
   });
 
   it('counts a tap, then opens the answer of exactly that entry', async () => {

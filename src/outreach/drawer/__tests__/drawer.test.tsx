@@ -15,9 +15,14 @@ import { drawerLook } from '../variants';
 jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
+  type MockIconProps = { name: string; color: string; size: number; 'aria-hidden'?: boolean };
   return {
-    MaterialIcons: ({ name, color, size }: { name: string; color: string; size: number }) =>
-      createElement(Text, { testID: `icon-${name}`, style: { color, fontSize: size } }, name),
+    MaterialIcons: ({ name, color, size, 'aria-hidden': hidden }: MockIconProps) =>
+      createElement(
+        Text,
+        { testID: `icon-${name}`, style: { color, fontSize: size }, 'aria-hidden': hidden },
+        name,
+      ),
   };
 });
 
@@ -45,6 +50,27 @@ jest.mock('../../../platform/storeOpener', () => {
     },
   };
 });
+
+// Where focus was sent, by the test id of the element it went to.
+const mockFocused: (string | undefined)[] = [];
+// Which element holds the keyboard, while it does.
+const mockHolding: (string | undefined)[] = [];
+jest.mock('../../../platform/focus', () => ({
+  moveFocusTo: (target: { props?: { testID?: string } } | null) =>
+    mockFocused.push(target?.props?.testID),
+  keepFocusWithin: (container: { props?: { testID?: string } } | null) => {
+    const id = container?.props?.testID;
+    mockHolding.push(id);
+    return () => mockHolding.splice(mockHolding.indexOf(id), 1);
+  },
+}));
+const mockEscapeListeners: (() => void)[] = [];
+jest.mock('../../../platform/escapeKey', () => ({
+  addEscapeKeyListener: (listener: () => void) => {
+    mockEscapeListeners.push(listener);
+    return () => mockEscapeListeners.splice(mockEscapeListeners.indexOf(listener), 1);
+  },
+}));
 
 type BackListener = () => boolean;
 const mockBackListeners: BackListener[] = [];
@@ -85,8 +111,17 @@ function show(variant: DrawerVariant, theme: AppTheme = lightTheme) {
   );
 }
 
+/** Shows the screen with its drawer opened by the edge swipe, which counts nothing. */
+function showOpen(variant: DrawerVariant, theme: AppTheme = lightTheme) {
+  show(variant, theme);
+  act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+}
+
 const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 const entry = (title: string) => screen.getByTestId(`drawer-entry-${title}`);
+// Icons are decoration, hidden from screen readers.
+const icon = (scope: ReturnType<typeof entry>, name: string) =>
+  within(scope).getByTestId(`icon-${name}`, { includeHiddenElements: true });
 
 const TITLES = [
   'Remove Ads',
@@ -103,6 +138,9 @@ beforeEach(() => {
   mockEvents.length = 0;
   mockBackListeners.length = 0;
   mockBackListenerCalls.length = 0;
+  mockFocused.length = 0;
+  mockHolding.length = 0;
+  mockEscapeListeners.length = 0;
   shareSheetFake.reset();
   storeOpenerFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -112,7 +150,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('drawer content', () => {
   it.each(VARIANTS)('%s: lists the entries in order as enabled, unselected buttons', (variant) => {
-    show(variant);
+    showOpen(variant);
     const panel = screen.getByTestId(`drawer-${variant}`);
     const entries = within(panel).getAllByTestId(/^drawer-entry-/);
     expect(entries.map((e) => e.props.accessibilityLabel)).toEqual(TITLES);
@@ -127,7 +165,7 @@ describe('drawer content', () => {
     ['detail', 'Developer:Halvestra'],
     ['compiler', 'Developer: Halvestra'],
   ] as const)('%s: the banner reads "%s"', (variant, line) => {
-    show(variant);
+    showOpen(variant);
     expect(screen.getByTestId('drawer-developer')).toHaveTextContent(line, { exact: true });
   });
 
@@ -135,7 +173,8 @@ describe('drawer content', () => {
   const themes = { light: lightTheme, dark: darkTheme };
   it.each([
     ['home', 'light', lightTheme.app.bodyLargeColor, 18, '#000000', '#000000'],
-    ['home', 'dark', darkTheme.app.bodyLargeColor, 18, '#FFFFFF', '#FFFFFF'],
+    // White arrows would vanish on the white cards.
+    ['home', 'dark', darkTheme.app.bodyLargeColor, 18, '#FFFFFF', '#222428'],
     ['detail', 'light', '#FFFFFF', 16, white38, '#000000'],
     ['detail', 'dark', '#FFFFFF', 16, white38, '#000000'],
     ['compiler', 'light', '#FFFFFF', 16, white38, '#000000'],
@@ -152,15 +191,27 @@ describe('drawer content', () => {
   );
 
   it.each([
-    ['home', darkTheme, darkTheme.app.bodyLargeColor, '#FFFFFF', '#FFFFFF'],
-    ['detail', lightTheme, '#FFFFFF', white38, '#000000'],
-  ] as const)('%s: draws entries in its colours', (variant, theme, title, icon, arrow) => {
-    show(variant, theme);
-    expect(within(entry('Close')).getByText('Close')).toHaveStyle({ color: title });
-    expect(within(entry('Close')).getByTestId('icon-close')).toHaveStyle({ color: icon });
-    expect(within(entry('Tamsick')).getByTestId('icon-arrow-downward')).toHaveStyle({
-      color: arrow,
+    ['home', lightTheme, lightTheme.colors.surface],
+    ['home', darkTheme, darkTheme.colors.surface],
+    // White titles need a dark panel, in the light theme too.
+    ['detail', lightTheme, darkTheme.colors.surface],
+    ['compiler', lightTheme, darkTheme.colors.surface],
+  ] as const)('%s: draws its panel in its colour', (variant, theme, panel) => {
+    showOpen(variant, theme);
+    expect(screen.UNSAFE_getByType(Drawer).props.drawerStyle).toMatchObject({
+      backgroundColor: panel,
     });
+    expect(screen.getByTestId(`drawer-${variant}`)).toHaveStyle({ backgroundColor: panel });
+  });
+
+  it.each([
+    ['home', darkTheme, darkTheme.app.bodyLargeColor, '#FFFFFF', '#222428'],
+    ['detail', lightTheme, '#FFFFFF', white38, '#000000'],
+  ] as const)('%s: draws entries in its colours', (variant, theme, title, leading, arrow) => {
+    showOpen(variant, theme);
+    expect(within(entry('Close')).getByText('Close')).toHaveStyle({ color: title });
+    expect(icon(entry('Close'), 'close')).toHaveStyle({ color: leading });
+    expect(icon(entry('Tamsick'), 'arrow-downward')).toHaveStyle({ color: arrow });
   });
 });
 
@@ -225,6 +276,73 @@ describe('opening and closing', () => {
   });
 });
 
+describe('keyboard and screen readers', () => {
+  const hidden = { includeHiddenElements: true };
+
+  it.each(VARIANTS)('%s: closed, no entry is in the tree or takes focus', (variant) => {
+    show(variant);
+    expect(screen.queryByTestId('drawer-entry-Close')).toBeNull();
+    expect(screen.queryByText('Quorvane')).toBeNull();
+    const entries = screen.getAllByTestId(/^drawer-entry-/, hidden);
+    expect(entries).toHaveLength(TITLES.length);
+    for (const e of entries) expect(e.props.tabIndex).toBe(-1);
+
+    act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+    for (const e of screen.getAllByTestId(/^drawer-entry-/)) expect(e.props.tabIndex).toBe(0);
+    expect(screen.getByLabelText('Navigation menu')).toBeOnTheScreen();
+  });
+
+  it('opening moves focus to the first entry, closing back to the menu icon', () => {
+    show('detail');
+    expect(mockFocused).toEqual([]);
+    fireEvent.press(screen.getByTestId('menu-icon'));
+    expect(mockFocused).toEqual(['drawer-entry-Remove Ads']);
+    fireEvent.press(entry('Close'));
+    expect(mockFocused).toEqual(['drawer-entry-Remove Ads', 'menu-icon']);
+    // A gesture close hands it back as well.
+    act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(mockFocused.slice(2)).toEqual(['drawer-entry-Remove Ads', 'menu-icon']);
+  });
+
+  it.each(VARIANTS)('%s: holds the keyboard in the panel while open, and only then', (variant) => {
+    show(variant);
+    expect(mockHolding).toEqual([]);
+    fireEvent.press(screen.getByTestId('menu-icon'));
+    expect(mockHolding).toEqual([`drawer-${variant}`]);
+    fireEvent.press(entry('Close'));
+    expect(mockHolding).toEqual([]);
+  });
+
+  it.each(VARIANTS)('%s: Escape closes an open drawer, and listens only then', (variant) => {
+    show(variant);
+    expect(mockEscapeListeners).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('menu-icon'));
+    expect(mockEscapeListeners).toHaveLength(1);
+    act(() => mockEscapeListeners[0]!());
+    expect(drawerOpen()).toBe(false);
+    expect(mockEscapeListeners).toHaveLength(0);
+    expect(mockBackListenerCalls).toHaveLength(0);
+  });
+
+  it('the menu icon tells whether the drawer is open', () => {
+    show('home');
+    expect(screen.getByTestId('menu-icon')).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('menu-icon'));
+    expect(screen.getByTestId('menu-icon', hidden)).toBeExpanded();
+  });
+
+  it('hides the icons from screen readers', () => {
+    showOpen('home');
+    for (const name of ['menu', 'add-shopping-cart', 'arrow-downward', 'close']) {
+      for (const el of screen.getAllByTestId(`icon-${name}`, hidden)) {
+        expect(el).not.toBeVisible();
+        expect(el.props['aria-hidden']).toBe(true);
+      }
+    }
+  });
+});
+
 describe('taps', () => {
   const everyTap = () => {
     fireEvent.press(screen.getByTestId('menu-icon'));
@@ -242,7 +360,7 @@ describe('taps', () => {
   });
 
   it('counts first, then acts at once', () => {
-    show('detail');
+    showOpen('detail');
     fireEvent.press(entry('Remove Ads'));
     fireEvent.press(entry('Share this app'));
     expect(mockEvents).toEqual(['count', `store:${storeIdentifiers.paid}`, 'count', 'share']);
@@ -255,7 +373,7 @@ describe('taps', () => {
     ['Tamsick', storeIdentifiers.tamsick],
     ['Rate us on Play Store', storeIdentifiers.own],
   ])('"%s" opens %s, once per tap', (title, id) => {
-    show('compiler');
+    showOpen('compiler');
     fireEvent.press(entry(title));
     fireEvent.press(entry(title));
     expect(storeOpenerFake.requests).toEqual([id, id]);
@@ -263,7 +381,7 @@ describe('taps', () => {
 
   it('"Share this app" shares the same text from every screen, once per tap', () => {
     for (const variant of VARIANTS) {
-      show(variant);
+      showOpen(variant);
       fireEvent.press(entry('Share this app'));
       fireEvent.press(entry('Share this app'));
       screen.unmount();

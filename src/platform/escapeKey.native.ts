@@ -1,0 +1,4 @@
+// Android has no Escape key to speak of: its back action closes things instead.
+export function addEscapeKeyListener(_listener: () => void): () => void {
+  return () => {};
+}

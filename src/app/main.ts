@@ -4,6 +4,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import { initialiseAds } from '../platform/ads';
+import { startOfflineSupport } from '../platform/appUpdate';
 import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
@@ -17,4 +18,5 @@ export function main(): void {
   initialiseAds();
   registerAnswerAssets();
   registerRootComponent(MyApp);
+  startOfflineSupport();
 }

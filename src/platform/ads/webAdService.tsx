@@ -2,8 +2,8 @@
 // load completes after a short delay, a banner is a labelled box of the asked
 // size, and a shown interstitial covers the whole app until it is closed (the
 // back button closes it too). Every load fails with the build setting
-// EXPO_PUBLIC_WEB_ADS_FAIL=1 or the page query `ads=fail`, to show the
-// failure paths.
+// EXPO_PUBLIC_WEB_ADS_FAIL=1, or in a test build the page query `ads=fail`,
+// to show the failure paths.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,8 +29,12 @@ function pageQuery(): string {
   return typeof window !== 'undefined' && window.location ? window.location.search : '';
 }
 
-export function webAdsShouldFail(query: string = pageQuery()): boolean {
-  return settings.webAdsFail || new URLSearchParams(query).get('ads') === 'fail';
+export function webAdsShouldFail(
+  query: string = pageQuery(),
+  testSwitches: boolean = settings.webTestSwitches,
+): boolean {
+  if (settings.webAdsFail) return true;
+  return testSwitches && new URLSearchParams(query).get('ads') === 'fail';
 }
 
 export type WebTestAdsOptions = {

@@ -51,12 +51,14 @@ describe('web test ads', () => {
   });
 
   it.each([
-    ['', false],
-    ['?ads=ok', false],
-    ['?ads=fail', true],
-    ['?lang=en&ads=fail', true],
-  ])('fails every load for the page query "%s": %s', (query, fails) => {
-    expect(webAdsShouldFail(query)).toBe(fails);
+    ['', true, false],
+    ['?ads=ok', true, false],
+    ['?ads=fail', true, true],
+    ['?lang=en&ads=fail', true, true],
+    // A production build ignores the page's test switches.
+    ['?ads=fail', false, false],
+  ])('page query "%s", test build %s: every load fails: %s', (query, testBuild, fails) => {
+    expect(webAdsShouldFail(query, testBuild)).toBe(fails);
   });
 
   it('loads a banner after a short delay, at the requested size', () => {

@@ -9,7 +9,7 @@ import { Button, Text } from 'react-native-paper';
 import { boundController } from './controller';
 import { frameAddress, runScriptInFrame } from './frameScript';
 import type { JavaScriptMode, WebViewWidgetProps } from './types';
-import { useReachable } from './useReachable';
+import { useOnline } from './useOnline';
 
 // No top navigation: a framed page must not be able to replace the app.
 // Popups are allowed so that links meant for a new window still open one.
@@ -40,16 +40,13 @@ export function WebViewWidget({ controller, style, testID, label }: WebViewWidge
   );
 
   const { handlers, request } = config;
-  const reach = useReachable(request?.url);
-  // The first try shows the frame at once; a retry keeps the notice until it succeeds.
-  const noticeShown =
-    reach.state === 'unreachable' || (reach.state === 'trying' && reach.attempt > 0);
+  const network = useOnline();
   return (
     <View style={style} testID={testID}>
-      {request && noticeShown && <OfflineNotice label={label} onRetry={reach.retry} />}
-      {request && !noticeShown && (
+      {request && !network.online && <OfflineNotice label={label} onRetry={network.retry} />}
+      {request && network.online && (
         <iframe
-          key={reach.attempt}
+          key={network.attempt}
           ref={frame}
           src={request.url}
           title={label ?? 'Web page'}

@@ -131,6 +131,7 @@ test('a new export waits until the page reloads onto it, then replaces the cache
       await (await navigator.serviceWorker.getRegistration())!.update();
     });
     await expect(page.getByTestId('update-offer')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/update-offer.png' });
 
     // Waiting: a reload still runs the first export, and offers the new one again.
     await page.reload();
@@ -187,6 +188,8 @@ test.describe('the compiler screen without the network', () => {
     await expect(notice).toContainText('No connection');
     await expect(notice).toContainText('Online C++ compiler needs the network.');
     await expect(page.locator('iframe')).toHaveCount(0);
+    // Taps land where they aim only once the screen has slid in.
+    await expect.poll(async () => (await page.getByTestId('compiler').boundingBox())?.x).toBe(0);
     await page.screenshot({ path: 'test-results/screens/compiler-offline.png' });
 
     // Still offline: the retry keeps the notice.

@@ -4,7 +4,7 @@
 // origin; see frameScript.ts for what is done instead.
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { boundController } from './controller';
 import { frameAddress, runScriptInFrame } from './frameScript';
@@ -63,6 +63,7 @@ export function WebViewWidget({ controller, style, testID, label }: WebViewWidge
 
 /** In place of the browser's error page: what is wrong, and a way to try again. */
 function OfflineNotice({ label, onRetry }: { label?: string; onRetry: () => void }) {
+  const theme = useTheme();
   return (
     <View style={styles.notice} testID="web-view-offline" accessibilityRole="alert">
       <Text variant="titleLarge" style={styles.centred}>
@@ -71,7 +72,12 @@ function OfflineNotice({ label, onRetry }: { label?: string; onRetry: () => void
       <Text variant="bodyMedium" style={styles.centred}>
         {label ?? 'This page'} needs the network. Check the connection and try again.
       </Text>
-      <Button mode="contained" onPress={onRetry} testID="web-view-retry">
+      <Button
+        mode="outlined"
+        textColor={theme.colors.onSurface}
+        onPress={onRetry}
+        testID="web-view-retry"
+      >
         Retry
       </Button>
     </View>

@@ -10,3 +10,12 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// react-native hands out its components through lazy getters, so the first
+// render of a suite would load their module trees inside a test's time limit:
+// on a fresh clone, with nothing compiled yet, that alone took seconds. Load
+// the ones the app draws with before any test starts.
+const reactNative = require('react-native');
+for (const name of ['View', 'Text', 'Pressable', 'ScrollView', 'Image', 'Modal', 'FlatList']) {
+  void reactNative[name];
+}

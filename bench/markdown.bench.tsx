@@ -11,9 +11,9 @@ import Markdown from 'react-native-markdown-display';
 import { PaperProvider } from 'react-native-paper';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { lightTheme } from '../src/app/theme/themes';
-import { MarkdownView } from '../src/platform/markdown/MarkdownView';
-import { parseMarkdown } from '../src/platform/markdown/parseMarkdown';
+import { lightTheme } from '../src/ui/theme/themes';
+import { MarkdownView } from '../src/markdown/MarkdownView';
+import { parseMarkdown } from '../src/markdown/parseMarkdown';
 
 const WARMUP = 5;
 const SAMPLES = 30;
@@ -67,7 +67,7 @@ test('markdown parse and draw of the longest answer', () => {
   const outFile = process.env.BENCH_OUT;
   if (!outFile) throw new Error('set BENCH_OUT to the file for the figures');
   const answer = longestAnswer();
-  const ours = () => drawOnce(inProvider(<MarkdownView text={answer.text} />));
+  const ours = () => drawOnce(inProvider(<MarkdownView text={answer.text} theme={lightTheme} />));
   const theirs = () => drawOnce(inProvider(<Markdown>{answer.text}</Markdown>));
 
   for (let i = 0; i < WARMUP; i++) {

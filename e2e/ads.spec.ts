@@ -92,7 +92,9 @@ test('back on home asks in a light dialog; "No" and a tap outside stay', async (
   expect(lines).not.toContain(EXIT_LINE);
 });
 
-test('"Yes" logs the exit and offers the loaded exit interstitial', async ({ page }) => {
+test('"Yes" logs the exit, shows the loaded exit interstitial and leaves when it is closed', async ({
+  page,
+}) => {
   const lines = consoleLines(page);
   await openApp(page);
   await expectLine(lines, 'InterstitialAd loaded');
@@ -100,7 +102,11 @@ test('"Yes" logs the exit and offers the loaded exit interstitial', async ({ pag
   await tap(page, 'exit-confirmation-yes');
   await expectLine(lines, EXIT_LINE);
   expect(lines).not.toContain('Interstitial ad not loaded yet.');
-  // The app does not wait for the ad: the page is left at once.
+  // The ad is seen: the page is left once it is closed, not under it.
+  await expect(page.getByTestId('test-interstitial-ad')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(page.url()).not.toBe('about:blank');
+  await tap(page, 'test-interstitial-close');
   await page.waitForURL('about:blank');
 });
 

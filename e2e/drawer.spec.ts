@@ -113,3 +113,18 @@ test('home and detail count the drawer taps; the compiler counts none', async ({
   await expect(panel).not.toBeInViewport();
   expect(counts()).toBe(before);
 });
+
+test('"Share this app" without a share sheet copies the invitation and says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  const panel = await openDrawer(page, 'home', 'home');
+  await panel.getByTestId('drawer-entry-Share this app').tap();
+  await expect(page.getByTestId('notice')).toContainText('Invitation copied to the clipboard');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')[0]).toBe('Quorvane.');
+  expect(copied).toContain('/store/apps/details?id=');
+});

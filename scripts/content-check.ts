@@ -10,8 +10,16 @@ import { join, relative } from 'node:path';
 import type { Code } from 'mdast';
 import { visit } from 'unist-util-visit';
 
-import { parseMarkdown } from '../src/platform/markdown/parseMarkdown';
+import { parseMarkdown } from '../src/markdown/parseMarkdown';
 import { buildContent, CATEGORY_KEYS, NoteError, readNotes, type Note } from './content-notes';
+import {
+  cppInfo,
+  findDuplicates,
+  revisitsOf,
+  tableRowFaults,
+  unnamedFences,
+  type CodeBlock,
+} from './content-rules';
 
 const root = join(__dirname, '..');
 const args = process.argv.slice(2);
@@ -19,11 +27,19 @@ const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefi
 
 const STRICT = ['-std=c++17', '-Wall', '-Wextra', '-pedantic', '-Werror'];
 const FRAGMENT_RELAX = ['-Wno-unused', '-Wno-unused-parameter', '-Wno-unused-variable'];
-const PRELUDE = [
+const headers = (names: string[]) => names.map((h) => `#include <${h}>`).join('\n');
+const PRELUDE = headers([
   'algorithm',
+  'any',
   'array',
+  'atomic',
+  'bitset',
   'cassert',
+  'cctype',
+  'chrono',
+  'climits',
   'cmath',
+  'condition_variable',
   'cstddef',
   'cstdint',
   'cstdio',
@@ -33,6 +49,8 @@ const PRELUDE = [
   'exception',
   'fstream',
   'functional',
+  'future',
+  'initializer_list',
   'iomanip',
   'iostream',
   'iterator',
@@ -44,7 +62,9 @@ const PRELUDE = [
   'numeric',
   'optional',
   'queue',
+  'random',
   'set',
+  'shared_mutex',
   'sstream',
   'stack',
   'stdexcept',
@@ -53,24 +73,59 @@ const PRELUDE = [
   'thread',
   'tuple',
   'type_traits',
+  'typeinfo',
   'unordered_map',
   'unordered_set',
   'utility',
   'variant',
   'vector',
-]
-  .map((h) => `#include <${h}>`)
-  .join('\n');
+]);
+// What a C++20 fragment may use besides (g++ 12 has no <format>).
+const PRELUDE_20 = headers(['bit', 'compare', 'concepts', 'numbers', 'ranges', 'span']);
 const RUN_SECONDS = 5;
 const WIDE_CODE_COLUMNS = 60;
+// Longer notes read badly on a phone; reported, not failed, as the limit is loose.
+const LONG_NOTE_LINES = 85;
 
 type Job = {
   where: string;
   kind: 'program' | 'fragment' | 'body';
+  /** Needs C++20: built under -std=c++20 only. */
+  cpp20: boolean;
   code: string;
   input?: string;
   output?: string;
 };
+
+/** One build of a program: the plain builds must warn about nothing. */
+type Build = { label: string; flags: string[]; seconds: number };
+
+const SANITIZE = [
+  '-O1',
+  '-g',
+  '-fsanitize=address,undefined',
+  '-fno-sanitize-recover=all',
+  '-fno-omit-frame-pointer',
+];
+const strict = (std: string) => [...STRICT.filter((f) => !f.startsWith('-std=')), std, '-O1'];
+// Every build must print the stated output; the sanitized one runs slower.
+const BUILDS_17: Build[] = [
+  { label: '-std=c++17', flags: strict('-std=c++17'), seconds: RUN_SECONDS },
+  { label: '-std=c++20', flags: strict('-std=c++20'), seconds: RUN_SECONDS },
+  {
+    label: '-std=c++17 with sanitizers',
+    flags: ['-std=c++17', ...SANITIZE],
+    seconds: 3 * RUN_SECONDS,
+  },
+];
+const BUILDS_20: Build[] = [
+  { label: '-std=c++20', flags: strict('-std=c++20'), seconds: RUN_SECONDS },
+  {
+    label: '-std=c++20 with sanitizers',
+    flags: ['-std=c++20', ...SANITIZE],
+    seconds: 3 * RUN_SECONDS,
+  },
+];
 
 const failures: string[] = [];
 const fail = (msg: string) => failures.push(msg);
@@ -120,31 +175,43 @@ function checkContentFile(expected: string) {
   }
 }
 
-function jobsOf(note: Note): { jobs: Job[]; wide: number; skipped: number } {
+function jobsOf(note: Note): { jobs: Job[]; wide: number; skipped: number; code: CodeBlock[] } {
   const jobs: Job[] = [];
+  const code: CodeBlock[] = [];
   let wide = 0;
   let skipped = 0;
   let last: Job | undefined;
   const tree = parseMarkdown(note.source);
   const rel = relative(root, note.file);
+  const at = (line: number) => `${rel}:${line + note.answerLine - 1}`;
+  for (const row of tableRowFaults(tree))
+    fail(`${at(row.line)}: a table row has ${row.cells} cells, its header ${row.header}`);
+  for (const line of unnamedFences(tree)) fail(`${at(line)}: a code block must name its language`);
   visit(tree, 'code', (node: Code) => {
-    const line = (node.position?.start.line ?? 1) + note.answerLine - 1;
-    const where = `${rel}:${line}`;
+    const where = at(node.position?.start.line ?? 1);
     const lang = node.lang ?? '';
-    const meta = (node.meta ?? '').trim();
     if (lang === 'cpp') {
-      wide += node.value.split('\n').filter((l) => l.length > WIDE_CODE_COLUMNS).length;
-      if (meta === '') {
-        last = { where, kind: 'program', code: node.value };
-        jobs.push(last);
-      } else if (meta === 'fragment' || meta === 'body') {
-        jobs.push({ where, kind: meta, code: node.value });
+      node.value.split('\n').forEach((l, i) => {
+        if (l.length <= WIDE_CODE_COLUMNS) return;
+        wide += 1;
+        fail(
+          `${at((node.position?.start.line ?? 1) + 1 + i)}: code line wider than ${WIDE_CODE_COLUMNS} columns`,
+        );
+      });
+      code.push({ note: noteName(note), where, code: node.value });
+      const info = cppInfo(node.meta);
+      if (typeof info === 'string') {
+        fail(`${where}: ${info}`);
         last = undefined;
-      } else if (meta === 'nocompile') {
+      } else if (info.kind === 'program') {
+        last = { where, kind: 'program', cpp20: info.cpp20, code: node.value };
+        jobs.push(last);
+      } else if (info.kind === 'nocompile') {
         skipped += 1;
         last = undefined;
       } else {
-        fail(`${where}: unknown marker "cpp ${meta}"`);
+        jobs.push({ where, kind: info.kind, cpp20: info.cpp20, code: node.value });
+        last = undefined;
       }
     } else if (lang === 'input' || lang === 'output') {
       if (!last) fail(`${where}: an ${lang} block needs a cpp program above it`);
@@ -162,8 +229,12 @@ function jobsOf(note: Note): { jobs: Job[]; wide: number; skipped: number } {
     for (const p of programs)
       if (p.output === undefined) fail(`${p.where}: the program's output block is missing`);
   }
-  return { jobs, wide, skipped };
+  return { jobs, wide, skipped, code };
 }
+
+/** A note's name as revisit marks write it: `Theory/042-virtual-functions`. */
+const noteName = (note: Note) =>
+  relative(join(root, 'content'), note.file).replace(/\\/g, '/').replace(/\.md$/, '');
 
 function run(cmd: string, argv: string[], opts: { cwd: string; input?: string; seconds?: number }) {
   return new Promise<{ code: number | null; stdout: string; stderr: string; timedOut: boolean }>(
@@ -193,40 +264,80 @@ function run(cmd: string, argv: string[], opts: { cwd: string; input?: string; s
 
 const firstLines = (s: string) => s.split('\n').slice(0, 6).join('\n');
 
-async function check(job: Job): Promise<'compiled' | 'verified' | 'ran'> {
+/** The sanitizer's own verdict where there is one, else the first lines. */
+function report(stderr: string) {
+  const lines = stderr.split('\n');
+  const at = lines.findIndex((l) => /runtime error|Sanitizer|SUMMARY/.test(l));
+  return at < 0 ? firstLines(stderr) : lines.slice(at, at + 4).join('\n');
+}
+
+function firstDifference(stated: string, actual: string) {
+  const got = actual.split('\n');
+  const exp = stated.split('\n');
+  const at = got.findIndex((l, i) => l !== exp[i]);
+  const line = at < 0 ? exp.length : at;
+  return (
+    `first difference on output line ${line + 1}:\n` +
+    `  stated: ${JSON.stringify(exp[line] ?? '<end>')}\n  actual: ${JSON.stringify(got[line] ?? '<end>')}`
+  );
+}
+
+/** Builds and runs a program once; returns what it printed. */
+async function runProgram(job: Job, build: Build): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'note-'));
   try {
-    const src = join(dir, 'main.cpp');
-    if (job.kind === 'program') {
-      writeFileSync(src, job.code + '\n');
-      const cc = await run('g++', [...STRICT, '-O1', '-o', 'main', 'main.cpp'], { cwd: dir });
-      if (cc.code !== 0) throw new Error(`does not compile:\n${firstLines(cc.stderr)}`);
-      const input = job.input === undefined ? '' : job.input + '\n';
-      const res = await run('./main', [], { cwd: dir, input, seconds: RUN_SECONDS });
-      if (res.timedOut) throw new Error(`did not finish within ${RUN_SECONDS} s`);
-      if (res.code !== 0) throw new Error(`exited with ${res.code}: ${firstLines(res.stderr)}`);
-      if (job.output === undefined) return 'ran';
-      const want = job.output + '\n';
-      if (res.stdout !== want) {
-        const got = res.stdout.split('\n');
-        const exp = want.split('\n');
-        const at = got.findIndex((l, i) => l !== exp[i]);
-        throw new Error(
-          `prints other output (first difference on output line ${at + 1}):\n` +
-            `  stated: ${JSON.stringify(exp[at] ?? '<end>')}\n  actual: ${JSON.stringify(got[at] ?? '<end>')}`,
-        );
-      }
-      return 'verified';
-    }
+    writeFileSync(join(dir, 'main.cpp'), job.code + '\n');
+    const cc = await run('g++', [...build.flags, '-pthread', '-o', 'main', 'main.cpp'], {
+      cwd: dir,
+    });
+    if (cc.code !== 0) throw new Error(`does not compile:\n${firstLines(cc.stderr)}`);
+    const input = job.input === undefined ? '' : job.input + '\n';
+    const res = await run('./main', [], { cwd: dir, input, seconds: build.seconds });
+    if (res.timedOut) throw new Error(`did not finish within ${build.seconds} s`);
+    if (res.code !== 0) throw new Error(`exited with ${res.code}: ${report(res.stderr)}`);
+    if (job.output !== undefined && res.stdout !== job.output + '\n')
+      throw new Error(`prints other output (${firstDifference(job.output + '\n', res.stdout)})`);
+    return res.stdout;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function compileFragment(job: Job): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'note-'));
+  try {
     const body = job.kind === 'body' ? `int main() {\n${job.code}\n}\n` : job.code + '\n';
-    writeFileSync(src, `${PRELUDE}\n#line 1\n${body}`);
-    const cc = await run('g++', [...STRICT, ...FRAGMENT_RELAX, '-fsyntax-only', 'main.cpp'], {
+    const prelude = job.cpp20 ? `${PRELUDE}\n${PRELUDE_20}` : PRELUDE;
+    writeFileSync(join(dir, 'main.cpp'), `${prelude}\n#line 1\n${body}`);
+    const flags = strict(job.cpp20 ? '-std=c++20' : '-std=c++17').filter((f) => f !== '-O1');
+    const cc = await run('g++', [...flags, ...FRAGMENT_RELAX, '-fsyntax-only', 'main.cpp'], {
       cwd: dir,
     });
     if (cc.code !== 0) throw new Error(`${job.kind} does not compile:\n${firstLines(cc.stderr)}`);
-    return 'compiled';
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function checkDuplicates(notes: Note[], blocks: CodeBlock[]) {
+  const names = new Set(notes.map(noteName));
+  const revisits = new Map<string, string[]>();
+  for (const n of notes) {
+    const targets = revisitsOf(n.source);
+    const mine = !only || n.key === only;
+    for (const t of targets)
+      if (mine && !names.has(t))
+        fail(`${relative(root, n.file)}: revisits "${t}", which is not a note (Key/NNN-slug)`);
+    revisits.set(noteName(n), targets);
+  }
+  const pairs = findDuplicates(blocks, revisits);
+  for (const d of pairs) {
+    const [a, b] = [d.a, d.b];
+    if (only && !a.note.startsWith(`${only}/`) && !b.note.startsWith(`${only}/`)) continue;
+    fail(
+      `${a.where}: shares its code with ${b.where} (similarity ${d.similarity.toFixed(2)}); ` +
+        'make them differ or mark one as revisiting the other',
+    );
   }
 }
 
@@ -242,40 +353,92 @@ async function main() {
     throw e;
   }
   checkContentFile(buildContent(notes));
-  const mine = only ? notes.filter((n) => n.key === only) : notes;
   const jobs: Job[] = [];
+  const blocks: CodeBlock[] = [];
   let wide = 0;
   let skipped = 0;
-  for (const n of mine) {
+  for (const n of notes) {
+    const mine = !only || n.key === only;
+    // Another category's faults are its owner's: read them only for their code.
+    const held = failures.length;
     const r = jobsOf(n);
+    blocks.push(...r.code);
+    if (!mine) {
+      failures.length = held;
+      continue;
+    }
     jobs.push(...r.jobs);
     wide += r.wide;
     skipped += r.skipped;
   }
-  const tally = { programs: 0, verified: 0, fragments: 0 };
+  checkDuplicates(notes, blocks);
+  const long = notes
+    .filter((n) => (!only || n.key === only) && n.source.split('\n').length + 1 > LONG_NOTE_LINES)
+    .map((n) => relative(root, n.file));
+
+  // One task per build, so the slow sanitized builds spread over the cores.
+  type Task = { job: Job; build?: Build };
+  const tasks: Task[] = jobs.flatMap((job) =>
+    job.kind === 'program'
+      ? (job.cpp20 ? BUILDS_20 : BUILDS_17).map((build) => ({ job, build }))
+      : [{ job }],
+  );
+  // Slowest first, so the pool does not end waiting on one long build.
+  tasks.sort(
+    (x, y) =>
+      Number(!!y.build?.label.includes('sanit')) - Number(!!x.build?.label.includes('sanit')),
+  );
+  const printed = new Map<Job, Map<string, string>>();
+  const broken = new Set<Job>();
+  const tally = { programs: 0, verified: 0, fragments: 0, builds: 0 };
   let next = 0;
   const worker = async () => {
-    while (next < jobs.length) {
-      const job = jobs[next++]!;
+    while (next < tasks.length) {
+      const { job, build } = tasks[next++]!;
       try {
-        const r = await check(job);
-        if (r === 'compiled') tally.fragments += 1;
-        else tally.programs += 1;
-        if (r === 'verified') tally.verified += 1;
+        if (!build) {
+          await compileFragment(job);
+          tally.fragments += 1;
+          continue;
+        }
+        const out = await runProgram(job, build);
+        tally.builds += 1;
+        if (!printed.has(job)) printed.set(job, new Map());
+        printed.get(job)!.set(build.label, out);
       } catch (e) {
-        fail(`${job.where}: ${(e as Error).message}`);
+        if (build) broken.add(job);
+        fail(`${job.where}: ${build ? `under ${build.label}: ` : ''}${(e as Error).message}`);
       }
     }
   };
   await Promise.all(Array.from({ length: Math.max(2, cpus().length) }, worker));
+  for (const job of jobs) {
+    if (job.kind !== 'program' || broken.has(job)) continue;
+    tally.programs += 1;
+    if (job.output !== undefined) {
+      tally.verified += 1;
+      continue;
+    }
+    // Without a stated output the builds must still agree with each other.
+    const [first, ...rest] = [...printed.get(job)!];
+    for (const [label, out] of rest)
+      if (out !== first![1])
+        fail(
+          `${job.where}: prints differently under ${label} than under ${first![0]} ` +
+            `(${firstDifference(first![1], out)})`,
+        );
+  }
   const perKey = CATEGORY_KEYS.map((k) => `${k} ${notes.filter((n) => n.key === k).length}`).join(
     ', ',
   );
   console.log(`notes: ${perKey}`);
   console.log(
-    `content: ${tally.programs} programs compiled and run, ${tally.verified} outputs verified, ` +
-      `${tally.fragments} fragments compiled, ${skipped} marked nocompile`,
+    `content: ${tally.programs} programs passed ${tally.builds} builds (C++17, C++20, sanitizers), ` +
+      `${tally.verified} outputs verified, ${tally.fragments} fragments compiled, ` +
+      `${skipped} marked nocompile`,
   );
+  if (long.length > 0)
+    console.log(`content: ${long.length} notes over ${LONG_NOTE_LINES} lines: ${long.join(', ')}`);
   if (wide > 0) console.log(`content: ${wide} code lines wider than ${WIDE_CODE_COLUMNS} columns`);
   if (failures.length) {
     for (const f of failures) console.error(`FAIL ${f}`);

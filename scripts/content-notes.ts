@@ -2,6 +2,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { withoutRevisits } from './content-rules';
+
 export const CATEGORY_KEYS = ['Theory', 'Programs', 'Pattern', 'Algorithms', 'Interview'] as const;
 
 export type Note = {
@@ -50,7 +52,7 @@ export function parseNote(key: string, file: string, text: string): Note {
 
 /** The checker's markers are for the build only: the app shows plain `cpp`. */
 export function answerForApp(source: string): string {
-  return source.replace(/^(\s*)(```+|~~~+)cpp (fragment|body|nocompile)\s*$/gm, '$1$2cpp');
+  return withoutRevisits(source).replace(/^(\s*)(```+|~~~+)cpp[ \t]+\S.*$/gm, '$1$2cpp');
 }
 
 export function buildContent(notes: Note[]): string {

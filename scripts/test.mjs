@@ -1,11 +1,38 @@
-// `npm test`: every check the project has, in order, stopping at the first
-// failure: lint, types, the study notes, unit tests, then end-to-end.
-import { ensureDependencies, run } from './lib.mjs';
+// `npm test`: every check the project has, each stage under a header of its
+// own: lint, formatting, types, the study notes, unit tests, end-to-end. A
+// failed stage does not stop the later ones, so one run shows everything that
+// is wrong; the summary at the end says which stages failed.
+import { spawnSync } from 'node:child_process';
+
+import { ensureDependencies, root } from './lib.mjs';
+
+const STAGES = [
+  ['Lint (ESLint)', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Formatting (Prettier)', 'npx', ['prettier', '--check', '.']],
+  ['Types (tsc)', 'npx', ['tsc', '--noEmit']],
+  ['Study notes (compiled and run)', 'npx', ['tsx', 'scripts/content-check.ts']],
+  ['Unit tests (Jest)', 'npx', ['jest', '--ci']],
+  ['End-to-end (Playwright, Chromium)', 'node', ['scripts/e2e.mjs']],
+];
 
 ensureDependencies();
-run('npx', ['eslint', '.', '--max-warnings', '0']);
-run('npx', ['prettier', '--check', '.']);
-run('npx', ['tsc', '--noEmit']);
-run('npx', ['tsx', 'scripts/content-check.ts']);
-run('npx', ['jest', '--ci']);
-run('node', ['scripts/e2e.mjs']);
+const results = [];
+for (const [name, cmd, args] of STAGES) {
+  console.log(`\n== ${name}: ${cmd} ${args.join(' ')}\n`);
+  const started = Date.now();
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  const seconds = Math.round((Date.now() - started) / 1000);
+  const ok = res.status === 0;
+  results.push({ name, ok, seconds, why: ok ? '' : `exit ${res.status ?? res.signal}` });
+  console.log(`\n== ${name}: ${ok ? 'passed' : 'FAILED'} in ${seconds} s`);
+}
+
+console.log('\n== Summary');
+for (const r of results) {
+  console.log(
+    `  ${r.ok ? 'passed' : 'FAILED'}  ${r.name} (${r.seconds} s)${r.ok ? '' : `, ${r.why}`}`,
+  );
+}
+const failed = results.filter((r) => !r.ok).length;
+console.log(`\nstages: ${results.length - failed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

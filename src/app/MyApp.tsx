@@ -9,9 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompilerView } from '../compiler/CompilerView';
-import { Detail } from '../notes/detail/Detail';
-import { Home } from '../notes/home/Home';
-import { ShowDetail } from '../notes/showDetail/ShowDetail';
+import { Detail, Home, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { useDeviceBrightness } from '../platform/brightness';
 import { PAGE_COLUMN_MAX_WIDTH } from '../platform/pageColumn';
@@ -21,11 +19,12 @@ import { screenTitle, type ScreenRoute } from './addresses';
 import { useNavigationBackAction } from './navigationBack';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './splash';
+import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';
+import { ThemeMode } from '../ui/themeMode/themePreference';
+import { darkTheme, lightTheme, type AppTheme } from '../ui/theme/themes';
+import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
+import { NoticeHost } from '../ui/notice';
 import { UpdateOffer } from './UpdateOffer';
-import { ThemeModeManager } from './themeMode/ThemeModeManager';
-import { ThemeMode } from './themeMode/themePreference';
-import { darkTheme, lightTheme, type AppTheme } from './theme/themes';
-import { useAnimatedTheme } from './theme/useAnimatedTheme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -93,6 +92,7 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
           <UpdateOffer />
         </SafeAreaView>
         <SystemBarBackdrops />
+        <NoticeHost />
         <AdHost />
       </View>
     </PaperProvider>

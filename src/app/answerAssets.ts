@@ -1,5 +1,5 @@
 // Pictures packaged with the app that answers may show as "resource:<path>".
-import { markdownAssetMap, setMarkdownAssetResolver } from '../platform/markdown/markdownAssets';
+import { markdownAssetMap, setMarkdownAssetResolver } from '../markdown/markdownAssets';
 
 export function registerAnswerAssets(): void {
   setMarkdownAssetResolver(

@@ -1,4 +1,7 @@
 // Process entry: prepare the platform, then run the root.
+//
+// src/app/ is the top layer: entry, root, routes and splash, what wires the
+// screens together. It may import every folder below it (README.md, Layout).
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
@@ -8,6 +11,7 @@ import { startOfflineSupport } from '../platform/appUpdate';
 import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
+import { settings } from '../settings';
 import { registerAnswerAssets } from './answerAssets';
 import { MyApp } from './MyApp';
 
@@ -15,7 +19,10 @@ export function main(): void {
   applySystemOverlayStyle();
   setAppLocale('en-US');
   void loadAppFonts();
-  initialiseAds();
+  initialiseAds({
+    failTestAds: settings.webAdsFail,
+    pageTestSwitches: settings.webTestSwitches,
+  });
   registerAnswerAssets();
   registerRootComponent(MyApp);
   startOfflineSupport();

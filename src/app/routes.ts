@@ -1,8 +1,7 @@
-// The navigation stack's screens and their parameters.
-export type RootStackParamList = {
+// The navigation stack's screens and their parameters: the notes screens'
+// own routes, and the splash.
+import type { NotesStackParamList } from '../notes';
+
+export type RootStackParamList = NotesStackParamList & {
   Splash: undefined;
-  '/Home': undefined;
-  Detail: { title: string };
-  ShowDetail: { question: string; answer: string };
-  CompilerView: undefined;
 };

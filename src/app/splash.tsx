@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator } from '../platform/ActivityIndicator';
+import { ActivityIndicator } from '../ui/ActivityIndicator';
 import { faceName } from '../platform/fonts';
 import { startScreens } from './addresses';
 import type { RootStackParamList } from './routes';

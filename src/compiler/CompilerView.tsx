@@ -1,10 +1,13 @@
 // The online compiler: the outside compiler page in a web view, under the app
 // bar with the menu icon and the brand title. Nothing here counts taps, and
 // back leaves the screen at once whatever the page's own history holds.
+//
+// src/compiler/ is a screen: it may import outreach, ui, markdown, platform
+// and settings, but not the root or the notes.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../app/AppBar';
+import { AppBar } from '../ui/AppBar';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../outreach/drawer';
 import { createWebViewController, WebViewWidget } from '../platform/webView';
 import { compilerAddress } from './compilerAddress';

@@ -1,7 +1,7 @@
 // The online compiler page and what the app does to it: a desktop user agent,
 // free navigation inside the view, and a dark style on every finished page
 // while the device is dark.
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import { currentDeviceBrightness } from '../platform/brightness';
 import type { WebViewController } from '../platform/webView';
 

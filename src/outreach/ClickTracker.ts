@@ -5,7 +5,10 @@
 // Loads are never de-duplicated: each request completes on its own and the
 // last completion decides the state. A failed load while an ad is held leaves
 // it held but not shown (Stale) until a later load succeeds.
-import { settings } from '../app/settings';
+//
+// src/outreach/ (ads pacing, banners, exit flow, drawer, share and store)
+// may import ui, markdown, platform and settings, never the screens.
+import { settings } from '../settings';
 import { getAdService, type InterstitialAdHandle } from '../platform/ads';
 import { debugLog } from '../platform/log';
 

@@ -3,7 +3,7 @@
 // its own ready flag, its own log lines.
 import { useEffect, useMemo, useRef } from 'react';
 
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import { getAdService, type AdService, type InterstitialAdHandle } from '../platform/ads';
 import { debugLog } from '../platform/log';
 
@@ -34,13 +34,18 @@ export class ExitInterstitial {
     });
   }
 
-  showInterstitialAd(): void {
+  /**
+   * Offers the held ad; `then` runs once the ad is closed or could not be
+   * shown, or at once when none is ready.
+   */
+  showInterstitialAd(then: () => void = () => {}): void {
     const ad = this.interstitialAd;
     if (!this.isInterstitialAdReady || !ad) {
       debugLog('Interstitial ad not loaded yet.');
+      then();
       return;
     }
-    this.service.showInterstitial(ad);
+    this.service.showInterstitial(ad, then);
     // A shown ad is dropped, not released.
     this.interstitialAd = null;
     this.isInterstitialAdReady = false;
@@ -58,7 +63,7 @@ export class ExitInterstitial {
   }
 }
 
-export type ExitInterstitialControl = { showInterstitialAd(): void };
+export type ExitInterstitialControl = { showInterstitialAd(then?: () => void): void };
 
 /** Loads the exit interstitial when the screen mounts and releases it on unmount. */
 export function useExitInterstitial(): ExitInterstitialControl {
@@ -76,9 +81,12 @@ export function useExitInterstitial(): ExitInterstitialControl {
 
   return useMemo(
     () => ({
-      showInterstitialAd: () => {
-        if (holder.current) holder.current.showInterstitialAd();
-        else debugLog('Interstitial ad not loaded yet.');
+      showInterstitialAd: (then = () => {}) => {
+        if (holder.current) holder.current.showInterstitialAd(then);
+        else {
+          debugLog('Interstitial ad not loaded yet.');
+          then();
+        }
       },
     }),
     [],

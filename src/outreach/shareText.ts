@@ -1,7 +1,8 @@
 // The invitation "Share this app" offers, the same from every drawer.
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import { debugLog } from '../platform/log';
 import { openShareSheet } from '../platform/share';
+import { showNotice } from '../ui/notice';
 import { storeIdentifiers } from './storeLinks';
 
 const productNameLine = 'Quorvane.\n';
@@ -14,12 +15,20 @@ const invitation =
 
 export const shareText = productNameLine + invitation;
 
+export const COPIED_NOTICE = 'Invitation copied to the clipboard';
+
 /** Offers the share text to other apps and returns at once. */
 export function _sharer(): void {
-  // Shared, dismissed or impossible: the outcome changes nothing here.
+  // Shared, dismissed or impossible: nothing here depends on it. Only a copy
+  // to the clipboard (a browser without a share sheet) needs saying, or the
+  // tap would seem to do nothing.
   const failed = (e: unknown) => debugLog(`Share sheet not shown: ${String(e)}`);
   try {
-    openShareSheet(shareText).catch(failed);
+    openShareSheet(shareText)
+      .then((outcome) => {
+        if (outcome === 'copied') showNotice(COPIED_NOTICE);
+      })
+      .catch(failed);
   } catch (e) {
     failed(e);
   }

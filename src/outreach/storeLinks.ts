@@ -1,6 +1,6 @@
 // The store pages the drawer opens: this app (to rate it), its paid ad-free
 // edition, and the three promoted apps of the same maker.
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import { debugLog } from '../platform/log';
 import { openStorePage } from '../platform/storeOpener';
 
@@ -18,7 +18,7 @@ function openStoreEntry(androidApplicationId: string): void {
   // Nothing is shown for a store that cannot be opened; the line is for us.
   const failed = (e: unknown) => debugLog(`Store page not opened: ${String(e)}`);
   try {
-    openStorePage(androidApplicationId).catch(failed);
+    openStorePage(androidApplicationId, settings.storeWebHost).catch(failed);
   } catch (e) {
     failed(e);
   }

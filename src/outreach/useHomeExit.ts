@@ -1,7 +1,9 @@
 // The home screen's back action (`_onBackPressed`): always asks first, even
-// with the drawer open. "Yes" offers the exit interstitial and then leaves the
-// app, or only closes the drawer when it was open. The home screen also owns
-// its exit interstitial through this hook: loaded on mount, released on unmount.
+// with the drawer open. "Yes" always leaves the app: after the exit
+// interstitial is closed when one is ready (leaving in the same moment would
+// send the ad to the background with the app), at once otherwise. The home
+// screen also owns its exit interstitial through this hook: loaded on mount,
+// released on unmount.
 import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
@@ -33,10 +35,8 @@ export function useHomeExit(drawer: HomeDrawer): { dialog: ReactElement } {
     const result = await confirm();
     if (!result) return false;
     debugLog('User chose to exit. Attempting to show interstitial ad...');
-    exitInterstitial.showInterstitialAd();
-    // The app does not wait for the ad: it goes at once.
     if (drawerRef.current.isOpen()) drawerRef.current.close();
-    else exitApp();
+    exitInterstitial.showInterstitialAd(exitApp);
     return true;
   }, [confirm, exitInterstitial]);
 

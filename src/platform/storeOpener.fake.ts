@@ -11,7 +11,7 @@ export const storeOpenerFake = {
   },
 };
 
-export function openStorePage(androidApplicationId: string): Promise<void> {
+export function openStorePage(androidApplicationId: string, webHost?: string): Promise<void> {
   storeOpenerFake.requests.push(androidApplicationId);
   if (storeOpenerFake.failure === 'throw') throw new Error('No store can be opened');
   if (storeOpenerFake.failure === 'reject') return Promise.reject(new Error('No store app'));

@@ -1,14 +1,12 @@
 // In the browser the store page is the store's public web listing, in a new
-// tab so the app stays where it was.
-import { settings } from '../app/settings';
-
-export function storeWebAddress(androidApplicationId: string): string {
-  return `https://${settings.storeWebHost}/store/apps/details?id=${encodeURIComponent(androidApplicationId)}`;
+// tab so the app stays where it was. The caller names the store's web host.
+export function storeWebAddress(androidApplicationId: string, webHost: string): string {
+  return `https://${webHost}/store/apps/details?id=${encodeURIComponent(androidApplicationId)}`;
 }
 
-export function openStorePage(androidApplicationId: string): Promise<void> {
+export function openStorePage(androidApplicationId: string, webHost: string): Promise<void> {
   // With 'noopener' the browser never hands the new tab back, so there is
   // nothing to learn from the result.
-  window.open(storeWebAddress(androidApplicationId), '_blank', 'noopener');
+  window.open(storeWebAddress(androidApplicationId, webHost), '_blank', 'noopener');
   return Promise.resolve();
 }

@@ -1,11 +1,12 @@
 // Renders a screen inside the providers the app gives it.
+// src/test/ is for tests alone: it may import anything, and only tests import it.
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeModeManager } from '../app/themeMode/ThemeModeManager';
-import { ThemeMode } from '../app/themeMode/themePreference';
-import { darkTheme, lightTheme, type AppTheme } from '../app/theme/themes';
+import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';
+import { ThemeMode } from '../ui/themeMode/themePreference';
+import { darkTheme, lightTheme, type AppTheme } from '../ui/theme/themes';
 import { createMemoryPreferences, type Preferences } from '../platform/preferences';
 
 export function withApp(

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { darkTheme, lightTheme } from '../../app/theme/themes';
+import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import {
   fakeWebViewDefaults,
   fakeWebViews,
@@ -23,7 +23,7 @@ jest.mock('@expo/vector-icons', () => {
 });
 
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fake'));
-jest.mock('../../app/settings', () => ({
+jest.mock('../../settings', () => ({
   settings: {
     compilerHost: 'compiler.example.org',
     ownApplicationId: 'org.example.own',

@@ -4,7 +4,7 @@ import { compilerAddress } from '../compilerAddress.web';
 // site only in a build made for tests.
 const mockSettings = { compilerHost: 'compiler.example.org', webTestSwitches: false };
 // Read at each call, so each case can set its own build.
-jest.mock('../../app/settings', () => ({
+jest.mock('../../settings', () => ({
   get settings() {
     return mockSettings;
   },

@@ -5,7 +5,7 @@ import {
   loopbackOrigin,
 } from '../compilerPage';
 
-jest.mock('../../app/settings', () => ({ settings: { compilerHost: 'compiler.example.org' } }));
+jest.mock('../../settings', () => ({ settings: { compilerHost: 'compiler.example.org' } }));
 
 describe('compiler page address', () => {
   it('is the https page on the compiler host, with no query or fragment', () => {

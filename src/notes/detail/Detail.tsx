@@ -5,17 +5,17 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { AppBar } from '../../app/AppBar';
-import { ThemeButton } from '../../app/ThemeButton';
-import type { RootStackParamList } from '../../app/routes';
-import { useThemeMode } from '../../app/themeMode/ThemeModeManager';
+import { AppBar } from '../../ui/AppBar';
+import { ThemeButton } from '../../ui/ThemeButton';
+import type { NotesStackParamList } from '../routes';
+import { useThemeMode } from '../../ui/themeMode/ThemeModeManager';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
-import { ActivityIndicator } from '../../platform/ActivityIndicator';
+import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import type { Item } from './Item';
 import { loadData } from './loader';
 
-type Props = StackScreenProps<RootStackParamList, 'Detail'>;
+type Props = StackScreenProps<NotesStackParamList, 'Detail'>;
 
 export function Detail({ route, navigation }: Props) {
   const { rootBuild } = useThemeMode();
@@ -86,12 +86,17 @@ function DetailPage({ title, openAnswer }: { title: string; openAnswer: (item: I
       <View style={styles.page} testID="detail">
         <AppBar
           leading={<MenuIcon variant="detail" handle={pageFrameKey} />}
-          actions={<ThemeButton counted />}
+          actions={<ThemeButton onBeforeToggle={countThemeClick} />}
         />
         <View style={styles.page}>{buildListItems()}</View>
       </View>
     </ScreenDrawer>
   );
+}
+
+// The question list counts its theme taps towards the next interstitial.
+function countThemeClick(): void {
+  ClickTracker.instance.incrementClickCount();
 }
 
 const styles = StyleSheet.create({

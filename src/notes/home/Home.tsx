@@ -4,20 +4,20 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../app/AppBar';
-import { ThemeButton } from '../../app/ThemeButton';
-import type { RootStackParamList } from '../../app/routes';
-import { useAppTheme } from '../../app/theme/themes';
+import { AppBar } from '../../ui/AppBar';
+import { ThemeButton } from '../../ui/ThemeButton';
+import type { NotesStackParamList } from '../routes';
+import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { useHomeExit } from '../../outreach/useHomeExit';
-import { BlurBackdropSource } from '../../platform/BackdropBlur';
 import { gridColumns } from '../../platform/pageColumn';
+import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { HomeTile } from './HomeTile';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
-export function Home({ navigation }: StackScreenProps<RootStackParamList, '/Home'>) {
+export function Home({ navigation }: StackScreenProps<NotesStackParamList, '/Home'>) {
   const theme = useAppTheme();
   const pageFrameKey = useDrawerHandle();
   const banner = useBannerSlot('home');

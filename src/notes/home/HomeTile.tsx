@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
-import { BackdropBlur } from '../../platform/BackdropBlur';
+import { BackdropBlur } from '../../ui/BackdropBlur';
 
 const RADIUS = 25;
 

@@ -6,16 +6,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppBar } from '../../app/AppBar';
-import { ThemeButton } from '../../app/ThemeButton';
-import type { RootStackParamList } from '../../app/routes';
-import { Style } from '../../app/textStyle';
-import { useAppTheme } from '../../app/theme/themes';
+import { AppBar } from '../../ui/AppBar';
+import { ThemeButton } from '../../ui/ThemeButton';
+import type { NotesStackParamList } from '../routes';
+import { Style } from '../../ui/textStyle';
+import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
-import { MarkdownView } from '../../platform/markdown/MarkdownView';
+import { MarkdownView } from '../../markdown/MarkdownView';
 
-type Props = StackScreenProps<RootStackParamList, 'ShowDetail'>;
+type Props = StackScreenProps<NotesStackParamList, 'ShowDetail'>;
 
 export function ShowDetail({ route, navigation }: Props) {
   const { question, answer } = route.params;
@@ -49,7 +49,7 @@ export function ShowDetail({ route, navigation }: Props) {
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            {bodyHeight > 0 && <MarkdownView text={answer} testID="answer" />}
+            {bodyHeight > 0 && <MarkdownView text={answer} theme={theme} testID="answer" />}
           </View>
         </ScrollView>
       </View>

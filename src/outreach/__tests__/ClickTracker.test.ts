@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { setAdServiceForTests } from '../../platform/ads';
 import { createFakeAdService, type FakeAdService } from '../../platform/ads/fakeAdService';
 import { ClickTracker } from '../ClickTracker';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { createFakeAdService, type FakeAdService } from '../../platform/ads/fakeAdService';
 import { ExitInterstitial } from '../exitInterstitial';
 

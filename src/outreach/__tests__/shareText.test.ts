@@ -1,9 +1,10 @@
 import { shareSheetFake } from '../../platform/share.fake';
 import { storeOpenerFake } from '../../platform/storeOpener.fake';
-import { _sharer, shareText } from '../shareText';
+import { showNotice } from '../../ui/notice';
+import { _sharer, COPIED_NOTICE, shareText } from '../shareText';
 import { rateUs } from '../storeLinks';
 
-jest.mock('../../app/settings', () => ({
+jest.mock('../../settings', () => ({
   settings: {
     ownApplicationId: 'org.example.own',
     pellinorApplicationId: 'org.example.pellinor',
@@ -13,6 +14,7 @@ jest.mock('../../app/settings', () => ({
   },
 }));
 jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.fake'));
+jest.mock('../../ui/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('../../platform/storeOpener', () =>
   jest.requireActual('../../platform/storeOpener.fake'),
 );
@@ -23,7 +25,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(showNotice).mockClear();
+});
 
 describe('share text', () => {
   it('is the five lines, byte for byte', () => {
@@ -52,6 +57,16 @@ describe('_sharer', () => {
     expect(shareSheetFake.requests).toEqual([shareText, shareText]);
   });
 
+  it.each([
+    ['offered through the share sheet: nothing more to say', 'offered', []],
+    ['copied to the clipboard: says so', 'copied', [[COPIED_NOTICE]]],
+  ] as const)('%s', async (_name, outcome, notices) => {
+    shareSheetFake.outcome = outcome;
+    _sharer();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(jest.mocked(showNotice).mock.calls).toEqual(notices);
+  });
+
   it.each(['throw', 'reject'] as const)(
     'swallows a share sheet that fails (%s)',
     async (failure) => {
@@ -61,6 +76,7 @@ describe('_sharer', () => {
       await new Promise((resolve) => setImmediate(resolve));
       expect(console.log).toHaveBeenCalledTimes(1);
       expect(shareSheetFake.requests).toHaveLength(1);
+      expect(showNotice).not.toHaveBeenCalled();
     },
   );
 });

@@ -8,7 +8,7 @@ import {
   storeIdentifiers,
 } from '../storeLinks';
 
-jest.mock('../../app/settings', () => ({
+jest.mock('../../settings', () => ({
   settings: {
     ownApplicationId: 'org.example.own',
     pellinorApplicationId: 'org.example.pellinor',

@@ -86,11 +86,17 @@ const EXIT_LINE = 'User chose to exit. Attempting to show interstitial ad...';
 describe('useHomeExit', () => {
   it.each<[string, boolean, boolean, 'Yes' | 'No' | 'outside' | 'back' | 'request close', object]>([
     [
-      'Yes with the exit ad loaded: logs, shows the ad and leaves the app',
+      'Yes with the exit ad loaded: logs, shows the ad and leaves once it is closed',
       false,
       true,
       'Yes',
-      { exits: 1, shown: 1, drawerOpen: false, logs: ['InterstitialAd loaded', EXIT_LINE] },
+      {
+        exitsWhileAdShows: 0,
+        exits: 1,
+        shown: 1,
+        drawerOpen: false,
+        logs: ['InterstitialAd loaded', EXIT_LINE],
+      },
     ],
     [
       'Yes before the exit ad has loaded: logs both lines and leaves the app',
@@ -98,6 +104,7 @@ describe('useHomeExit', () => {
       false,
       'Yes',
       {
+        exitsWhileAdShows: 1,
         exits: 1,
         shown: 0,
         drawerOpen: false,
@@ -105,11 +112,17 @@ describe('useHomeExit', () => {
       },
     ],
     [
-      'Yes with the drawer open: shows the ad and closes the drawer instead of leaving',
+      'Yes with the drawer open: still leaves, once the ad is closed',
       true,
       true,
       'Yes',
-      { exits: 0, shown: 1, drawerOpen: false, logs: ['InterstitialAd loaded', EXIT_LINE] },
+      {
+        exitsWhileAdShows: 0,
+        exits: 1,
+        shown: 1,
+        drawerOpen: false,
+        logs: ['InterstitialAd loaded', EXIT_LINE],
+      },
     ],
     [
       'No: nothing happens',
@@ -156,7 +169,10 @@ describe('useHomeExit', () => {
     await answer(how);
 
     expect(dialogOpen()).toBe(false);
+    const exitsWhileAdShows = backAction.exitApp.mock.calls.length;
+    if (fake.shown.length > 0) act(() => fake.closeShown());
     expect({
+      exitsWhileAdShows,
       exits: backAction.exitApp.mock.calls.length,
       shown: fake.shown.length,
       drawerOpen: drawer.open,

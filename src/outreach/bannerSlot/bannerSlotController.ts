@@ -1,7 +1,7 @@
 // One screen's banner, from the size lookup to its release. The screen asks
 // once (a new screen object asks again); the size is fixed at that moment, so
 // a rotation neither resizes nor reloads it. A failed load is final.
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import type { AdLoadError, AdService, AdSize, BannerAdHandle } from '../../platform/ads';
 import { debugLog } from '../../platform/log';
 

@@ -4,7 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/theme/themes';
+import { useAppTheme } from '../../ui/theme/themes';
 import { withFamily } from '../../platform/fonts';
 import { ClickTracker } from '../ClickTracker';
 import { drawerEntries, type DrawerActions, type DrawerEntry, type IconName } from './entries';

@@ -2,7 +2,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/themes';
+import { useAppTheme } from '../../ui/theme/themes';
 import { ClickTracker } from '../ClickTracker';
 import type { DrawerHandle } from './useDrawerHandle';
 import { drawerLook, type DrawerVariant } from './variants';

@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useAppTheme } from '../../app/theme/themes';
+import { useAppTheme } from '../../ui/theme/themes';
 import { addBackActionListener } from '../../platform/backAction';
 import { DrawerPanel } from './DrawerPanel';
 import type { DrawerHandle } from './useDrawerHandle';

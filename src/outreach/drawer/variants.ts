@@ -2,8 +2,8 @@
 // the list entries, and whether taps count toward the interstitial pacing.
 import type { TextStyle } from 'react-native';
 
-import { Style } from '../../app/textStyle';
-import type { AppTheme } from '../../app/theme/themes';
+import { Style } from '../../ui/textStyle';
+import type { AppTheme } from '../../ui/theme/themes';
 import { withFamily } from '../../platform/fonts';
 
 export type DrawerVariant = 'home' | 'detail' | 'compiler';

@@ -9,8 +9,6 @@ const { openShareSheet: openWebShareSheet } =
 const { openStorePage: openWebStorePage } =
   jest.requireActual<typeof import('../storeOpener.web')>('../storeOpener.web');
 
-jest.mock('../../app/settings', () => ({ settings: { storeWebHost: 'store.example.org' } }));
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('share sheet', () => {
@@ -28,16 +26,65 @@ describe('share sheet', () => {
       if (original) Object.defineProperty(globalThis, 'navigator', original);
     });
 
+    const hadDocument = 'document' in globalThis;
+    /** A page whose copy command answers `copies`; returns what it was asked to copy. */
+    function setDocument(copies: boolean): { copied: string[] } {
+      const seen = { copied: [] as string[] };
+      let selected = '';
+      const area = {
+        value: '',
+        style: {},
+        setAttribute() {},
+        select() {
+          selected = area.value;
+        },
+        remove() {},
+      };
+      Object.defineProperty(globalThis, 'document', {
+        configurable: true,
+        value: {
+          createElement: () => area,
+          body: { appendChild() {} },
+          execCommand: () => {
+            if (copies) seen.copied.push(selected);
+            return copies;
+          },
+        },
+      });
+      return seen;
+    }
+    afterEach(() => {
+      if (!hadDocument) delete (globalThis as { document?: unknown }).document;
+    });
+
     it('uses the Web Share API with the text alone', async () => {
       const share = jest.fn().mockResolvedValue(undefined);
       setNavigator({ share });
-      await openWebShareSheet('hello');
+      await expect(openWebShareSheet('hello')).resolves.toBe('offered');
       expect(share).toHaveBeenCalledWith({ text: 'hello' });
     });
 
-    it('does nothing, and reports nothing, where the browser has no share sheet', async () => {
+    it('copies the text to the clipboard where the browser has no share sheet', async () => {
+      const writeText = jest.fn().mockResolvedValue(undefined);
+      setNavigator({ clipboard: { writeText } });
+      await expect(openWebShareSheet('hello')).resolves.toBe('copied');
+      expect(writeText).toHaveBeenCalledWith('hello');
+    });
+
+    it.each([
+      ['refuses', { clipboard: { writeText: () => Promise.reject(new Error('no focus')) } }],
+      ['is missing', {}],
+    ])('copies through a selection when the clipboard API %s', async (_name, nav) => {
+      setNavigator(nav);
+      const page = setDocument(true);
+      await expect(openWebShareSheet('hello')).resolves.toBe('copied');
+      expect(page.copied).toEqual(['hello']);
+    });
+
+    it('fails, rather than claim a copy, when the browser copies nothing', async () => {
       setNavigator({});
-      await expect(openWebShareSheet('hello')).resolves.toBeUndefined();
+      setDocument(false);
+      await expect(openWebShareSheet('hello')).rejects.toThrow();
     });
   });
 });
@@ -64,7 +111,7 @@ describe('store opener', () => {
     const original = window.open;
     window.open = open;
     try {
-      await openWebStorePage('org.example.tamsick');
+      await openWebStorePage('org.example.tamsick', 'store.example.org');
     } finally {
       window.open = original;
     }

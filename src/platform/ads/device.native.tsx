@@ -76,13 +76,23 @@ class AndroidBanner implements BannerAdHandle {
 class AndroidInterstitial implements InterstitialAdHandle {
   readonly kind = 'interstitial' as const;
   state: 'loading' | 'loaded' | 'shown' | 'released' = 'loading';
+  private onDone: (() => void) | null = null;
 
   constructor(readonly ad: GoogleMobileAds.InterstitialAd) {}
 
+  /** Whoever showed the ad hears once that it is over. */
+  shownBy(onDone: (() => void) | undefined) {
+    this.onDone = onDone ?? null;
+  }
+
   release() {
     if (this.state === 'released') return;
+    const wasShown = this.state === 'shown';
     this.state = 'released';
     this.ad.destroy();
+    const done = this.onDone;
+    this.onDone = null;
+    if (wasShown && done) done();
   }
 }
 
@@ -155,10 +165,14 @@ export const deviceAdService: AdService = {
     ad.load();
   },
 
-  showInterstitial(handle) {
+  showInterstitial(handle, onDone) {
     const ad = handle as AndroidInterstitial;
-    if (ad.state !== 'loaded') return;
+    if (ad.state !== 'loaded') {
+      if (onDone) setTimeout(onDone, 0);
+      return;
+    }
     ad.state = 'shown';
+    ad.shownBy(onDone);
     try {
       ad.ad.show().catch(() => ad.release());
     } catch {
@@ -185,3 +199,6 @@ export function AdHost() {
 const styles = StyleSheet.create({
   hidden: { width: 0, height: 0, overflow: 'hidden' },
 });
+
+/** The switch is for the browser's test ads; AdMob has none. */
+export function setTestAdsFail(_fail: boolean, _fromPage?: boolean): void {}

@@ -51,6 +51,8 @@ export type FakeAdService = AdService & {
   lastLoad(kind: FakeLoad['kind']): FakeLoad;
   /** Every `showInterstitial` call, in order. */
   readonly shown: readonly InterstitialAdHandle[];
+  /** Ends the last shown interstitial, as its close would: its `onDone` runs. */
+  closeShown(): void;
   /** Every `dispose` call, in order, repeats included. */
   readonly disposeCalls: readonly (BannerAdHandle | InterstitialAdHandle)[];
   isReleased(ad: BannerAdHandle | InterstitialAdHandle): boolean;
@@ -66,6 +68,7 @@ export function createFakeAdService(options: FakeAdServiceOptions = {}): FakeAdS
   const sizeQueries: FakeSizeQuery[] = [];
   const loads: FakeLoad[] = [];
   const shown: InterstitialAdHandle[] = [];
+  const showDone = new Map<InterstitialAdHandle, () => void>();
   const disposeCalls: (BannerAdHandle | InterstitialAdHandle)[] = [];
   const released = new Set<BannerAdHandle | InterstitialAdHandle>();
   let nextId = 1;
@@ -115,6 +118,13 @@ export function createFakeAdService(options: FakeAdServiceOptions = {}): FakeAdS
     sizeQueries,
     loads,
     shown,
+    closeShown() {
+      const ad = shown[shown.length - 1];
+      if (!ad) throw new Error('no interstitial was shown');
+      const done = showDone.get(ad);
+      showDone.delete(ad);
+      done?.();
+    },
     disposeCalls,
     pendingLoads: (kind) =>
       loads.filter((l) => l.outcome === 'pending' && (!kind || l.kind === kind)),
@@ -189,8 +199,9 @@ export function createFakeAdService(options: FakeAdServiceOptions = {}): FakeAdS
       );
     },
 
-    showInterstitial(ad) {
+    showInterstitial(ad, onDone) {
       shown.push(ad);
+      if (onDone) showDone.set(ad, onDone);
     },
 
     dispose(ad) {

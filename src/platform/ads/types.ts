@@ -51,8 +51,12 @@ export type AdService = {
   bannerView(ad: BannerAdHandle, loadedSize: AdSize | null): ReactElement | null;
   /** Requests one interstitial; every call is a request of its own. */
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void;
-  /** Asks for the ad to cover the app; the outcome is not reported. */
-  showInterstitial(ad: InterstitialAdHandle): void;
+  /**
+   * Asks for the ad to cover the app. `onDone`, when given, runs once: when
+   * the ad is closed, or at once (later, never during this call) when it
+   * cannot be shown.
+   */
+  showInterstitial(ad: InterstitialAdHandle, onDone?: () => void): void;
   /** Releases an ad; an ad already released, or shown, is left alone. */
   dispose(ad: BannerAdHandle | InterstitialAdHandle): void;
 };

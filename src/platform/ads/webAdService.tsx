@@ -2,12 +2,11 @@
 // load completes after a short delay, a banner is a labelled box of the asked
 // size, and a shown interstitial covers the whole app until it is closed (the
 // back button closes it too). Every load fails with the build setting
-// EXPO_PUBLIC_WEB_ADS_FAIL=1, or in a test build the page query `ads=fail`,
-// to show the failure paths.
+// EXPO_PUBLIC_WEB_ADS_FAIL=1 (handed in at start-up by `initialiseAds`) or,
+// in a build made for tests, the page query `ads=fail`, to show the failure paths.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../app/settings';
 import { addBackActionListener } from '../backAction';
 import { estimatedAnchoredAdaptiveSize } from './adaptiveSize';
 import type { AdService, AdSize, BannerAdHandle, InterstitialAdHandle } from './types';
@@ -23,18 +22,30 @@ type WebBanner = BannerAdHandle & {
 type WebInterstitial = InterstitialAdHandle & {
   readonly id: number;
   state: 'ready' | 'shown' | 'released';
+  onDone?: () => void;
 };
 
 function pageQuery(): string {
   return typeof window !== 'undefined' && window.location ? window.location.search : '';
 }
 
+let failByBuild = false;
+let pageMaySwitch = false;
+
+/**
+ * The build settings: every test ad load fails; and whether the page query
+ * `ads=fail` may make them fail (test builds only).
+ */
+export function setTestAdsFail(fail: boolean, fromPage = false): void {
+  failByBuild = fail;
+  pageMaySwitch = fromPage;
+}
+
 export function webAdsShouldFail(
   query: string = pageQuery(),
-  testSwitches: boolean = settings.webTestSwitches,
+  fromPage: boolean = pageMaySwitch,
 ): boolean {
-  if (settings.webAdsFail) return true;
-  return testSwitches && new URLSearchParams(query).get('ads') === 'fail';
+  return failByBuild || (fromPage && new URLSearchParams(query).get('ads') === 'fail');
 }
 
 export type WebTestAdsOptions = {
@@ -59,7 +70,13 @@ export function createWebTestAds(options: WebTestAdsOptions = {}) {
     watchers.add(watcher);
     return () => watchers.delete(watcher);
   };
-  const close = (ad: WebInterstitial) => setShowing(showing.filter((s) => s !== ad));
+  const close = (ad: WebInterstitial) => {
+    if (!showing.includes(ad)) return;
+    setShowing(showing.filter((s) => s !== ad));
+    const done = ad.onDone;
+    ad.onDone = undefined;
+    done?.();
+  };
 
   const service: AdService = {
     initialize: () => Promise.resolve(),
@@ -93,10 +110,14 @@ export function createWebTestAds(options: WebTestAdsOptions = {}) {
       }, delayMs);
     },
 
-    showInterstitial(handle) {
+    showInterstitial(handle, onDone) {
       const ad = handle as WebInterstitial;
-      if (ad.state !== 'ready') return;
+      if (ad.state !== 'ready') {
+        if (onDone) setTimeout(onDone, 0);
+        return;
+      }
       ad.state = 'shown';
+      ad.onDone = onDone;
       setShowing([...showing, ad]);
     },
 

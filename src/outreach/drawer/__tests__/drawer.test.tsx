@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
 
-import { darkTheme, lightTheme, type AppTheme } from '../../../app/theme/themes';
+import { darkTheme, lightTheme, type AppTheme } from '../../../ui/theme/themes';
 import { shareSheetFake } from '../../../platform/share.fake';
 import { storeOpenerFake } from '../../../platform/storeOpener.fake';
 import { shareText } from '../../shareText';

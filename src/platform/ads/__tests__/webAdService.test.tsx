@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { estimatedAnchoredAdaptiveSize } from '../adaptiveSize';
 import type { AdSize, BannerAdHandle, InterstitialAdHandle } from '../types';
-import { WEB_AD_LOAD_DELAY_MS, createWebTestAds, webAdsShouldFail } from '../webAdService';
+import {
+  WEB_AD_LOAD_DELAY_MS,
+  createWebTestAds,
+  setTestAdsFail,
+  webAdsShouldFail,
+} from '../webAdService';
 
 jest.mock('../../backAction', () => {
   const listeners: (() => boolean)[] = [];
@@ -59,6 +64,17 @@ describe('web test ads', () => {
     ['?ads=fail', false, false],
   ])('page query "%s", test build %s: every load fails: %s', (query, testBuild, fails) => {
     expect(webAdsShouldFail(query, testBuild)).toBe(fails);
+  });
+
+  it('fails every load when the build says so, whatever the page query', () => {
+    try {
+      setTestAdsFail(true);
+      expect(webAdsShouldFail('')).toBe(true);
+      expect(webAdsShouldFail('?ads=ok', false)).toBe(true);
+    } finally {
+      setTestAdsFail(false);
+    }
+    expect(webAdsShouldFail('?ads=fail')).toBe(false);
   });
 
   it('loads a banner after a short delay, at the requested size', () => {

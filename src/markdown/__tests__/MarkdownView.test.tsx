@@ -1,0 +1,362 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Image, Linking, StyleSheet, type TextStyle } from 'react-native';
+
+import { darkTheme, lightTheme } from '../../ui/theme/themes';
+import { markdownAssetMap, setMarkdownAssetResolver } from '../markdownAssets';
+import { parseMarkdown } from '../parseMarkdown';
+import { drawnText, renderMarkdown } from '../testing/renderMarkdown';
+
+// The real parser, counted.
+jest.mock('../parseMarkdown', () => {
+  const actual = jest.requireActual('../parseMarkdown');
+  return { parseMarkdown: jest.fn(actual.parseMarkdown) };
+});
+
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as TextStyle) ?? {};
+
+type Host = ReturnType<typeof screen.getByText>;
+
+/** The nearest drawn (host) view around an element. */
+function hostParent(element: Host): Host {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+}
+
+/** The host Text that holds exactly this string among its direct children. */
+function textNode(value: string) {
+  return screen.getByText(value, { exact: true });
+}
+
+const drawn = () => drawnText(screen.toJSON()).replace(/\s+/g, ' ').trim();
+
+let getSize: jest.SpyInstance;
+beforeEach(() => {
+  jest.mocked(parseMarkdown).mockClear();
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(200, 100));
+});
+afterEach(() => {
+  getSize.mockRestore();
+  setMarkdownAssetResolver(() => undefined);
+});
+
+describe('footnotes', () => {
+  const text = [
+    'First[^b], second[^a], first again[^b].',
+    '',
+    '[^a]: Alpha note.',
+    '[^b]: Beta note.',
+    '[^c]: Never referenced.',
+  ].join('\n');
+
+  it('numbers references by first use and draws them as superscript links', () => {
+    renderMarkdown(text);
+    expect(drawn()).toContain('First¹, second², first again¹.');
+    expect(styleOf(screen.getAllByText('¹')[0]!).color).toBe('#2196F3');
+  });
+
+  it('collects the referenced footnotes at the end, in number order, each with a back link', () => {
+    renderMarkdown(text);
+    const all = drawn();
+    expect(all.indexOf('Beta note. ↩')).toBeGreaterThan(all.indexOf('first again'));
+    expect(all.indexOf('Alpha note. ↩')).toBeGreaterThan(all.indexOf('Beta note.'));
+    expect(screen.queryByText(/Never referenced/)).toBeNull();
+    expect(screen.getAllByText('↩')).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('markdown-number').map((n) => drawnText(n.children as never)),
+    ).toEqual(['1.', '2.']);
+  });
+
+  it('ends a footnote whose last block is no paragraph with its back link on a line of its own', () => {
+    renderMarkdown('x[^a]\n\n[^a]: Look:\n\n    code\n');
+    expect(drawn()).toMatch(/Look: code ↩$/);
+  });
+});
+
+describe('raw HTML', () => {
+  it.each([
+    ['an inline tag pair stays as typed', 'a <b>bold</b> word', 'a <b>bold</b> word'],
+    [
+      'markdown inside a tag is not applied',
+      'x <span title="*no*">y</span>',
+      'x <span title="*no*">y</span>',
+    ],
+    ['a top-level block is not shown', '<div>\nhidden\n</div>\n\nafter', 'after'],
+    ['a block in a list item is shown as typed', '- <div>in list</div>', '<div>in list</div>'],
+    ['a block in a quote is shown as typed', '> <div>in quote</div>', '<div>in quote</div>'],
+  ])('%s', (_name, text, expected) => {
+    renderMarkdown(text);
+    expect(drawn()).toBe(expected);
+  });
+
+  it('keeps an inline tag next to the emphasis it does not affect', () => {
+    renderMarkdown('<i>*x*</i>');
+    expect(styleOf(textNode('x')).fontStyle).toBe('italic');
+    expect(drawn()).toBe('<i>x</i>');
+  });
+});
+
+describe('text rules', () => {
+  it.each([
+    ['a soft line break is a space', 'one\ntwo', 'one two'],
+    ['two trailing spaces make a line break', 'one  \ntwo', 'one\ntwo'],
+    ['a trailing backslash makes a line break', 'one\\\ntwo', 'one\ntwo'],
+    ['character references are replaced', '&copy; &#35; &#x41; &nosuch;', '© # A &nosuch;'],
+    ['backslash escapes give the character', '\\*not em\\* \\[x]', '*not em* [x]'],
+    ['an unclosed construct stays as typed', '*open [link](', '*open [link]('],
+  ])('%s', (_name, text, expected) => {
+    renderMarkdown(text);
+    const paragraph = screen.toJSON() as never;
+    expect(drawnText(paragraph).trim()).toBe(expected);
+  });
+});
+
+describe('code blocks', () => {
+  it.each([
+    ['fenced', '```cpp\nint a;\n  int b;\n```', 'int a;\n  int b;'],
+    ['indented', '    x  =  1;\n    y;\n', 'x  =  1;\ny;'],
+    ['with an inner blank line kept', '```\na\n\n\nb\n```', 'a\n\n\nb'],
+  ])('draws a %s block with every space and no final line break', (_name, text, expected) => {
+    renderMarkdown(text);
+    expect(textNode(expected)).toBeTruthy();
+  });
+
+  it('scrolls sideways inside a rounded box instead of wrapping', () => {
+    renderMarkdown('```\n' + 'x'.repeat(300) + '\n```');
+    const code = textNode('x'.repeat(300));
+    const scroller = hostParent(hostParent(code));
+    expect(scroller.props.horizontal).toBe(true);
+    const box = styleOf(hostParent(scroller));
+    expect(box).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.12)', borderRadius: 8 });
+    expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({ padding: 8 });
+    expect(styleOf(code)).toMatchObject({ fontFamily: 'monospace', fontSize: 14 * 0.85 });
+  });
+});
+
+describe('lists', () => {
+  it('draws task items with a ticked or an empty box in the primary colour', async () => {
+    renderMarkdown('- [x] done\n- [ ] open\n- plain');
+    await act(async () => {}); // the icon font loads
+    const icons = screen.UNSAFE_getAllByType(MaterialIcons);
+    expect(icons.map((i) => [i.props.name, i.props.color, i.props.size])).toEqual([
+      ['check-box', lightTheme.colors.primary, 14],
+      ['check-box-outline-blank', lightTheme.colors.primary, 14],
+    ]);
+    expect(screen.getByTestId('markdown-task-done')).toBeTruthy();
+    expect(screen.getByTestId('markdown-task-open')).toBeTruthy();
+    expect(drawnText(screen.getByTestId('markdown-bullet').children as never)).toBe('•');
+    expect(drawn()).toBe('done open plain');
+  });
+
+  it('counts ordered items up from the start number, right-aligned in the indent', () => {
+    renderMarkdown('7. a\n8. b\n1. c');
+    const numbers = screen.getAllByTestId('markdown-number');
+    expect(numbers.map((n) => drawnText(n.children as never))).toEqual(['7.', '8.', '9.']);
+    expect(styleOf(numbers[0]!)).toMatchObject({
+      textAlign: 'right',
+      minWidth: 24,
+      marginRight: 4,
+    });
+    expect(styleOf(hostParent(numbers[0]!))).toMatchObject({
+      flexDirection: 'row',
+      alignItems: 'baseline',
+    });
+  });
+
+  it('centres the bullet in the indent and nests lists', () => {
+    renderMarkdown('- a\n  - b');
+    const bullets = screen.getAllByTestId('markdown-bullet');
+    expect(bullets).toHaveLength(2);
+    expect(styleOf(bullets[0]!)).toMatchObject({
+      textAlign: 'center',
+      minWidth: 24,
+      marginRight: 4,
+    });
+  });
+});
+
+describe('tables', () => {
+  it('aligns cells as the delimiter row says, else headers centred and body left', () => {
+    renderMarkdown('| a | b | c | d |\n|:--|:-:|--:|---|\n| 1 | 2 | 3 | 4 |\n| 5 |');
+    const align = (value: string) => styleOf(textNode(value)).textAlign;
+    expect(['a', 'b', 'c', 'd'].map(align)).toEqual(['left', 'center', 'right', 'center']);
+    expect(['1', '2', '3', '4'].map(align)).toEqual(['left', 'center', 'right', 'left']);
+    expect(styleOf(textNode('a')).fontWeight).toBe('600');
+    expect(styleOf(textNode('1')).fontWeight).toBe('400');
+    // A short row is filled to the header's width.
+    expect(hostParent(hostParent(textNode('5'))).children).toHaveLength(4);
+    const cell = styleOf(hostParent(textNode('1')));
+    expect(cell).toMatchObject({
+      flex: 1,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      borderColor: lightTheme.app.dividerColor,
+    });
+  });
+});
+
+describe('images', () => {
+  const images = () => screen.queryAllByTestId('markdown-image');
+
+  it('takes the size from the address and looks a bare name up as a device file', () => {
+    renderMarkdown('![logo](pic.png#64x32)');
+    const [image] = images();
+    expect(image!.props.source).toEqual({ uri: 'file:///pic.png' });
+    expect(styleOf(image!)).toEqual({ width: 64, height: 32 });
+    expect(getSize).not.toHaveBeenCalled();
+    expect(drawn()).toBe(''); // the alt text is not shown
+  });
+
+  it('measures an image without a size, and leaves its place empty when that fails', async () => {
+    renderMarkdown('![a](https://example.com/a.png)');
+    await act(async () => {});
+    expect(styleOf(images()[0]!)).toEqual({ width: 200, height: 100 });
+
+    getSize.mockImplementation((_uri, _ok, fail) => fail?.(new Error('404')));
+    renderMarkdown('before ![b](https://example.com/missing.png) after');
+    await act(async () => {});
+    expect(images()).toHaveLength(0);
+    expect(drawn()).toBe('before after');
+  });
+
+  it('leaves the place empty when a sized image fails to load', () => {
+    renderMarkdown('![a](https://example.com/a.png#10x10)');
+    fireEvent(images()[0]!, 'error', { nativeEvent: { error: 'gone' } });
+    expect(images()).toHaveLength(0);
+  });
+
+  it('scales a picture wider than the view down to its width', async () => {
+    renderMarkdown('![a](https://example.com/a.png#1000x500)');
+    fireEvent(screen.getByTestId('markdown'), 'layout', {
+      nativeEvent: { layout: { width: 332, height: 600, x: 0, y: 0 } },
+    });
+    expect(styleOf(images()[0]!)).toEqual({ width: 300, height: 150 });
+  });
+
+  it('shows the text of a data:text address and nothing for other media types', () => {
+    renderMarkdown(
+      'a ![t](data:text/plain;base64,SGk=) b ![p](data:application/pdf;base64,JVBERg==) c',
+    );
+    expect(drawn()).toBe('a Hi b c');
+    expect(images()).toHaveLength(0);
+  });
+
+  it('draws packaged assets the app registered and nothing for unknown ones', () => {
+    setMarkdownAssetResolver(markdownAssetMap({ 'images/icon.png': 42 }));
+    renderMarkdown('![i](resource:images/icon.png) ![u](resource:images/unknown.png)');
+    expect(images().map((i) => i.props.source)).toEqual([42]);
+  });
+
+  it('does nothing on a tap of an image inside a link, or of any link', () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    renderMarkdown(
+      '[![a](pic.png#8x8)](https://example.com) <https://a.example> www.b.example x[^1]\n\n[^1]: n',
+    );
+    fireEvent.press(images()[0]!);
+    fireEvent.press(textNode('https://a.example'));
+    fireEvent.press(textNode('www.b.example'));
+    fireEvent.press(textNode('¹'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(textNode('https://a.example').props.onPress).toBeUndefined();
+    openURL.mockRestore();
+  });
+});
+
+describe('drawing styles', () => {
+  it.each([
+    ['# h', 'h', lightTheme.fonts.headlineSmall],
+    ['## h', 'h', lightTheme.fonts.titleLarge],
+    ['### h', 'h', lightTheme.fonts.titleMedium],
+    ['###### h', 'h', lightTheme.fonts.bodyLarge],
+    ['p', 'p', { ...lightTheme.fonts.bodyMedium, color: lightTheme.colors.onSurface }],
+    ['*e*', 'e', { fontStyle: 'italic' }],
+    ['**s**', 's', { fontWeight: '700' }],
+    ['~~d~~', 'd', { textDecorationLine: 'line-through' }],
+    ['`c`', 'c', { fontFamily: 'monospace', fontSize: 14 * 0.85 }],
+    ['[l](https://x.example)', 'l', { color: '#2196F3' }],
+  ])('%s', (text, value, expected) => {
+    renderMarkdown(text);
+    expect(styleOf(textNode(value))).toMatchObject(expected);
+  });
+
+  it('fills its height, insets its content by 16 and puts 8 between blocks', () => {
+    renderMarkdown('one\n\ntwo');
+    const view = screen.getByTestId('markdown');
+    expect(styleOf(view)).toMatchObject({ flex: 1 });
+    expect(StyleSheet.flatten(view.props.contentContainerStyle)).toMatchObject({ padding: 16 });
+    expect(styleOf(textNode('one')).marginTop).toBeUndefined();
+    expect(styleOf(textNode('two')).marginTop).toBe(8);
+  });
+
+  it('makes every block selectable', () => {
+    renderMarkdown('# h\n\np\n\n- i\n\n> q\n\n| t |\n|---|\n| u |\n\n```\nc\n```');
+    for (const value of ['h', 'p', 'i', 'q', 't', 'u', 'c']) {
+      expect(textNode(value).props.selectable).toBe(true);
+    }
+  });
+
+  it('draws a quote as a light-blue panel with dark text, in both themes', () => {
+    for (const theme of [lightTheme, darkTheme]) {
+      const { unmount } = renderMarkdown('> quoted', theme);
+      expect(styleOf(hostParent(textNode('quoted')))).toMatchObject({
+        backgroundColor: '#BBDEFB',
+        borderRadius: 2,
+        padding: 8,
+      });
+      expect(styleOf(textNode('quoted')).color).toBe(lightTheme.colors.onSurface);
+      unmount();
+    }
+  });
+
+  it('draws a thematic break as a line 5 high in the divider colour', () => {
+    const { toJSON } = renderMarkdown('a\n\n***\n\nb', darkTheme);
+    const json = JSON.stringify(toJSON());
+    expect(json).toContain(`"height":5,"backgroundColor":"${darkTheme.app.dividerColor}"`);
+  });
+});
+
+describe('parse reuse', () => {
+  it('parses once for redraws with the same text and theme, again for a new theme or text', () => {
+    const { redraw } = renderMarkdown('**same**');
+    redraw();
+    redraw();
+    expect(parseMarkdown).toHaveBeenCalledTimes(1);
+    redraw('**same**', darkTheme);
+    expect(parseMarkdown).toHaveBeenCalledTimes(2);
+    expect(styleOf(hostParent(textNode('same'))).color).toBe(darkTheme.colors.onSurface);
+    redraw('**other**', darkTheme);
+    expect(parseMarkdown).toHaveBeenCalledTimes(3);
+  });
+
+  it('parses again when the device font size changes', () => {
+    const { redraw } = renderMarkdown('text');
+    const window = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...window, fontScale: window.fontScale + 1 } }));
+      redraw();
+      expect(parseMarkdown).toHaveBeenCalledTimes(2);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['quotes', '>'.repeat(10000) + ' x'],
+    ['bullets', '- '.repeat(10000) + 'x'],
+    ['ordered markers', '1. '.repeat(10000) + 'x'],
+    ['brackets', '['.repeat(10000) + 'x'],
+    ['nested links and emphasis', '[*'.repeat(1000) + 'x' + '*](u)'.repeat(1000)],
+    ['strikethrough', '~~a '.repeat(1000) + 'x' + ' a~~'.repeat(1000)],
+    ['indented lists', Array.from({ length: 500 }, (_, i) => ' '.repeat(i) + '- x').join('\n')],
+    ['mixed containers', '> - 1. '.repeat(3000) + 'x'],
+    ['lone surrogates and NULs', '\uD800 x \0 *\uDFFF*'],
+  ])('draws deeply nested %s as text without throwing', (_name, text) => {
+    renderMarkdown(text);
+    expect(drawn()).toContain('x');
+  });
+});

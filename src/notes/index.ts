@@ -1,0 +1,8 @@
+// src/notes/ holds the study screens: the home grid, the question list, the
+// answer screen and the content loader. Like the compiler it may import
+// outreach, ui, markdown, platform and settings, but not the root or the
+// compiler; the root imports the screens from here.
+export { Detail } from './detail/Detail';
+export { Home } from './home/Home';
+export type { NotesStackParamList } from './routes';
+export { ShowDetail } from './showDetail/ShowDetail';

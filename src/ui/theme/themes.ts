@@ -1,0 +1,50 @@
+// The app's two themes: Material 3 defaults with our own primary colour,
+// page background and icon colour.
+//
+// src/ui/ holds what every screen shares: themes and theme mode, text styles
+// and the brand title, the app bar and theme button, the activity indicator
+// and backdrop blur. It may import only platform and settings.
+import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+
+export type AppTheme = MD3Theme & {
+  app: {
+    /** Colour of icons drawn without a colour of their own. */
+    iconColor: string;
+    /** Thin rules: dividers, table borders, thematic breaks. */
+    dividerColor: string;
+    pageBackground: string;
+    /** Colours of the large body and medium headline text styles. */
+    bodyLargeColor: string;
+    headlineMediumColor: string;
+  };
+};
+
+export const lightTheme: AppTheme = {
+  ...MD3LightTheme,
+  dark: false,
+  colors: { ...MD3LightTheme.colors, primary: '#2196F3', background: '#FFFFFF' },
+  app: {
+    iconColor: '#000000',
+    dividerColor: MD3LightTheme.colors.outlineVariant,
+    pageBackground: '#FFFFFF',
+    bodyLargeColor: MD3LightTheme.colors.onSurface,
+    headlineMediumColor: MD3LightTheme.colors.onSurface,
+  },
+};
+
+export const darkTheme: AppTheme = {
+  ...MD3DarkTheme,
+  dark: true,
+  colors: { ...MD3DarkTheme.colors, primary: '#607D8B', background: '#000000' },
+  app: {
+    iconColor: '#FFFFFF',
+    dividerColor: MD3DarkTheme.colors.outlineVariant,
+    pageBackground: '#000000',
+    bodyLargeColor: MD3DarkTheme.colors.onSurface,
+    headlineMediumColor: MD3DarkTheme.colors.onSurface,
+  },
+};
+
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}

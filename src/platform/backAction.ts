@@ -86,8 +86,8 @@ function onPopState() {
   if (!have) {
     // Back on the home screen (or from deeper down, straight past it).
     if (want.length > 1) {
-      follow(want.slice(0, 1));
       pushFrom(want.slice(0, 1), 0);
+      follow(want.slice(0, 1));
     } else if (consumedByListener() || fallback()) {
       pushFrom(want, 0);
     } else {

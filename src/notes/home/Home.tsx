@@ -12,6 +12,7 @@ import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { useHomeExit } from '../../outreach/useHomeExit';
+import { gridColumns } from '../../platform/pageColumn';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { HomeTile } from './HomeTile';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
@@ -23,7 +24,7 @@ export function Home({ navigation }: StackScreenProps<NotesStackParamList, '/Hom
   const { dialog } = useHomeExit(pageFrameKey);
   const [gridWidth, setGridWidth] = useState(0);
 
-  const cell = Math.floor(gridWidth / 2);
+  const cell = Math.floor(gridWidth / gridColumns(gridWidth));
 
   // The tap is counted first; the screen opens even when that shows an ad.
   const getListItems = (icon: () => string, caption: string) => (

@@ -9,12 +9,20 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+// Build settings (EXPO_PUBLIC_*) are written into the modules as they are
+// transformed: a build with other settings must not reuse the old modules,
+// or a production build could carry a test build's switches.
+config.cacheVersion = JSON.stringify(
+  Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1)),
+);
 // Text assets (the content file, the SVG icons) become modules that hand out
 // their text: see scripts/metro/textAsset.js.
 config.transformerPath = require.resolve('./scripts/metro/textAssetWorker.js');
-// Expo wraps that worker, and its cache key does not see our files: bump this
-// whenever scripts/metro changes what it makes of a file.
-config.cacheVersion = 'quorvane-assets-3';
+// Expo wraps that worker, and its cache key does not see our files: bump the
+// suffix whenever scripts/metro changes what it makes of a file.
+config.cacheVersion += ':assets-3';
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 

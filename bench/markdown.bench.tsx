@@ -11,9 +11,10 @@ import Markdown from 'react-native-markdown-display';
 import { PaperProvider } from 'react-native-paper';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { lightTheme } from '../src/ui/theme/themes';
+import { hostileAnswers, HOSTILE_SIZE } from '../src/markdown/benchmark/hostileAnswers';
 import { MarkdownView } from '../src/markdown/MarkdownView';
 import { parseMarkdown } from '../src/markdown/parseMarkdown';
+import { lightTheme } from '../src/ui/theme/themes';
 
 const WARMUP = 5;
 const SAMPLES = 30;
@@ -47,17 +48,22 @@ function drawnText(renderer: ReactTestRenderer): string {
 }
 
 /** Milliseconds from nothing to the whole tree created; the unmount is not timed. */
-function drawOnce(element: ReactElement): { ms: number; text: string } {
+function drawOnce(element: ReactElement, more?: () => void): { ms: number; text: string } {
   let renderer: ReactTestRenderer | undefined;
   const start = performance.now();
   act(() => {
     renderer = create(element);
   });
+  if (more) act(more);
   const ms = performance.now() - start;
   const text = drawnText(renderer!);
   act(() => renderer!.unmount());
   return { ms, text };
 }
+
+// Our view draws a long answer's later parts after a frame: the timers are
+// fake, so those parts are drawn at once, inside the measured time.
+const laterParts = () => jest.runAllTimers();
 
 const inProvider = (child: ReactElement) => (
   <PaperProvider theme={lightTheme}>{child}</PaperProvider>
@@ -67,7 +73,10 @@ test('markdown parse and draw of the longest answer', () => {
   const outFile = process.env.BENCH_OUT;
   if (!outFile) throw new Error('set BENCH_OUT to the file for the figures');
   const answer = longestAnswer();
-  const ours = () => drawOnce(inProvider(<MarkdownView text={answer.text} theme={lightTheme} />));
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  const view = () => <MarkdownView text={answer.text} theme={lightTheme} />;
+  const ours = () => drawOnce(inProvider(view()), laterParts);
+  const oursFirst = () => drawOnce(inProvider(view()));
   const theirs = () => drawOnce(inProvider(<Markdown>{answer.text}</Markdown>));
 
   for (let i = 0; i < WARMUP; i++) {
@@ -81,6 +90,7 @@ test('markdown parse and draw of the longest answer', () => {
   const oursMs: number[] = [];
   const theirsMs: number[] = [];
   const parseMs: number[] = [];
+  const firstMs: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
     // Alternate who goes first, so neither always inherits the other's garbage.
     if (i % 2 === 0) {
@@ -90,10 +100,22 @@ test('markdown parse and draw of the longest answer', () => {
       theirsMs.push(theirs().ms);
       oursMs.push(ours().ms);
     }
+    firstMs.push(oursFirst().ms);
     const start = performance.now();
     parseMarkdown(answer.text);
     parseMs.push(performance.now() - start);
   }
+
+  // Hostile answers: per round, the slowest of them to parse and draw whole.
+  const hostile = hostileAnswers();
+  const worstMs = Array.from({ length: 5 }, () =>
+    Math.max(
+      ...hostile.map(
+        (h) =>
+          drawOnce(inProvider(<MarkdownView text={h.text} theme={lightTheme} />), laterParts).ms,
+      ),
+    ),
+  );
 
   const about = `${answer.key}, ${answer.text.length} chars`;
   writeFileSync(
@@ -119,6 +141,18 @@ test('markdown parse and draw of the longest answer', () => {
           label: 'markdown: parse + draw, react-native-markdown-display',
           unit: 'ms',
           samples: theirsMs,
+        },
+        {
+          id: 'markdown.firstPart.ours',
+          label: 'markdown: parse + draw of the first part alone, ours',
+          unit: 'ms',
+          samples: firstMs,
+        },
+        {
+          id: 'markdown.hostile.worst',
+          label: `markdown: parse + draw, slowest of ${hostile.length} hostile ${HOSTILE_SIZE / 1024} KB answers`,
+          unit: 'ms',
+          samples: worstMs,
         },
       ],
     }),

@@ -13,7 +13,14 @@ import { join } from 'node:path';
 import process from 'node:process';
 import { parseArgs } from 'node:util';
 
-import { ensureDependencies, exportWeb, findChromium, root, run } from '../scripts/lib.mjs';
+import {
+  TEST_BUILD,
+  ensureDependencies,
+  exportWeb,
+  findChromium,
+  root,
+  run,
+} from '../scripts/lib.mjs';
 import { measureBrowser } from './browser.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { gzipSize, measureAndroidBundle, measureFile, measureWebJs } from './sizes.mjs';
@@ -50,7 +57,7 @@ function step(title) {
 
 function sizeFigures() {
   step('Web export');
-  exportWeb(WEB_DIR);
+  exportWeb(WEB_DIR, TEST_BUILD);
   step('Android export');
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -201,7 +208,7 @@ async function main() {
   if (opts.parts.includes('browser')) {
     if (!opts.parts.includes('size')) {
       step('Web export');
-      exportWeb(WEB_DIR);
+      exportWeb(WEB_DIR, TEST_BUILD);
     }
     figures.push(...(await browserFigures(opts.runs)));
   }

@@ -35,8 +35,11 @@ export function measureFiles(dir, extensions) {
   return { raw, gzip, files: files.map((f) => relative(dir, f)) };
 }
 
-/** Every JavaScript chunk the web export loads (source maps excluded). */
-export const measureWebJs = (dir) => measureFiles(dir, ['.js']);
+/**
+ * Every JavaScript chunk the web page loads (source maps excluded); the
+ * service worker at the export's root runs beside the page, not in it.
+ */
+export const measureWebJs = (dir) => measureFiles(join(dir, '_expo'), ['.js']);
 
 /** The Android bundle: Hermes bytecode when Expo compiled it, plain JavaScript otherwise. */
 export const measureAndroidBundle = (dir) => measureFiles(join(dir, '_expo'), ['.hbc', '.js']);

@@ -20,12 +20,6 @@ type ThemeName = keyof typeof THEMES;
  */
 const KEPT_COLOURS = ['exit-confirmation-no', 'exit-confirmation-yes'];
 
-/**
- * Inside the answer's markdown content, still to be fixed there: its scroll
- * areas cannot yet take keyboard focus. Remove this once that lands.
- */
-const ANSWER_CONTENT_PENDING = { rule: 'scrollable-region-focusable', within: 'answer' };
-
 type Found = { rule: string; target: string; ratio?: number; summary: string };
 
 async function violations(page: Page): Promise<{ left: Found[]; kept: Found[] }> {
@@ -45,18 +39,7 @@ async function violations(page: Page): Promise<{ left: Found[]; kept: Found[] }>
     f.rule === 'color-contrast' &&
     KEPT_COLOURS.some((id) => f.target.includes(`[data-testid="${id}"]`)) &&
     (f.ratio ?? 0) >= 3;
-  const isPending = async (f: Found) =>
-    f.rule === ANSWER_CONTENT_PENDING.rule &&
-    (await page
-      .locator(f.target)
-      .evaluate(
-        (el, id) => el.closest(`[data-testid="${id}"]`) !== null,
-        ANSWER_CONTENT_PENDING.within,
-      )
-      .catch(() => false));
-  const left: Found[] = [];
-  for (const f of found) if (!isKept(f) && !(await isPending(f))) left.push(f);
-  return { left, kept: found.filter(isKept) };
+  return { left: found.filter((f) => !isKept(f)), kept: found.filter(isKept) };
 }
 
 /** Waits for slides, fades and the theme change to finish. */

@@ -13,6 +13,9 @@ test('home tile, question list, answer and back', async ({ page }) => {
   await expect(page.getByTestId('show-detail')).toBeVisible();
   await expect(page.getByTestId('question-box')).toHaveText(question);
   await expect(page.getByTestId('answer')).toBeVisible();
+  // A keyboard reaches the answer's scroll area, which says what it holds.
+  await expect(page.getByTestId('answer')).toHaveAttribute('tabindex', '0');
+  await expect(page.getByTestId('answer')).toHaveAttribute('aria-label', 'Answer');
 
   // The answer box is 0.8 of the body's height.
   const body = (await page.getByTestId('answer-box').evaluate((el) => {
@@ -51,4 +54,21 @@ test('a theme switch on an answer screen remakes the list below it', async ({ pa
   const remade = page.getByTestId('question-list');
   await expect(remade).toBeVisible();
   expect(await remade.evaluate((el) => (el as HTMLElement).scrollTop)).toBe(0);
+});
+
+test('the answer scrolls from the keyboard once focused', async ({ page }) => {
+  await openApp(page);
+  await tap(page, 'home-tile-C++ Theory');
+  await page.getByTestId('question-list').getByRole('button').first().tap();
+  const answer = page.getByTestId('show-detail').getByTestId('answer');
+  await expect(answer).toBeVisible();
+  const scroll = () =>
+    answer.evaluate((el) => ({ top: el.scrollTop, room: el.scrollHeight - el.clientHeight }));
+  expect((await scroll()).room).toBeGreaterThan(0);
+  await answer.focus();
+  await page.keyboard.press('PageDown');
+  await expect.poll(async () => (await scroll()).top).toBeGreaterThan(0);
+  const afterPage = (await scroll()).top;
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(async () => (await scroll()).top).toBeGreaterThan(afterPage);
 });

@@ -1,5 +1,5 @@
 // End-to-end run: builds the web export and drives it in Debian's Chromium.
-import { ensureDependencies, exportWeb, findChromium, freePort, run } from './lib.mjs';
+import { TEST_BUILD, ensureDependencies, exportWeb, findChromium, freePort, run } from './lib.mjs';
 
 ensureDependencies();
 let chromium;
@@ -9,7 +9,7 @@ try {
   console.error(e.message);
   process.exit(1);
 }
-exportWeb('dist-e2e');
+exportWeb('dist-e2e', TEST_BUILD);
 // A port of its own, so two runs at once never meet.
 const port = process.env.E2E_PORT ?? String(await freePort());
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {

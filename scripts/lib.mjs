@@ -63,10 +63,16 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+// Builds made for tests let the page address switch test behaviour on
+// (`?ads=fail`, `?compilerOrigin=`); `npm start` builds without it.
+export const TEST_BUILD = { EXPO_PUBLIC_WEB_TEST_SWITCHES: '1' };
+
 export function exportWeb(outDir = 'dist', env = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_EXPORT_ENV, ...env },
   });
+  // Every web export gets its service worker, made from the exported files.
+  run('node', ['scripts/service-worker.mjs', outDir]);
 }
 
 /** A port that is free on the loopback address right now. */

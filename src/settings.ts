@@ -17,6 +17,9 @@ const DEFAULTS = {
   interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
   // Web test ads only: "1" makes every ad load fail.
   webAdsFail: '',
+  // "1" only in builds made for tests: the page address may then switch test
+  // behaviour on (`?ads=fail`, `?compilerOrigin=`); a production build ignores it.
+  webTestSwitches: '',
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -32,6 +35,7 @@ const fromEnv: Extra = {
   bannerAdUnitId: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
   interstitialAdUnitId: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID,
   webAdsFail: process.env.EXPO_PUBLIC_WEB_ADS_FAIL,
+  webTestSwitches: process.env.EXPO_PUBLIC_WEB_TEST_SWITCHES,
 };
 
 function setting(name: keyof typeof DEFAULTS): string {
@@ -48,4 +52,5 @@ export const settings = {
   bannerAdUnitId: setting('bannerAdUnitId'),
   interstitialAdUnitId: setting('interstitialAdUnitId'),
   webAdsFail: setting('webAdsFail') === '1',
+  webTestSwitches: setting('webTestSwitches') === '1',
 } as const;

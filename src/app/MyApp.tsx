@@ -2,7 +2,7 @@
 // the manager builds on each of its rebuilds.
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -14,8 +14,10 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
 import { useDeviceBrightness } from '../platform/brightness';
 import { InertUnlessFocused } from '../platform/inactiveScreen';
+import { PAGE_COLUMN_MAX_WIDTH } from '../platform/pageColumn';
 import { pageRouteOptions } from '../platform/pageRoute';
 import { SystemBarBackdrops } from '../platform/systemBars';
+import { screenTitle, type ScreenRoute } from './addresses';
 import { useNavigationBackAction } from './navigationBack';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './splash';
@@ -24,9 +26,15 @@ import { ThemeMode } from '../ui/themeMode/themePreference';
 import { darkTheme, lightTheme, type AppTheme } from '../ui/theme/themes';
 import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { NoticeHost } from '../ui/notice';
+import { UpdateOffer } from './UpdateOffer';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const PAPER_SETTINGS = { icon: PaperIcon };
+
+// In the browser the tab's title names the screen.
+const DOCUMENT_TITLE = {
+  formatter: (_: unknown, route: unknown) => screenTitle(route as ScreenRoute | undefined),
+};
 
 export function MyApp() {
   return (
@@ -63,18 +71,18 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
   const shown = useAnimatedTheme(deviceDark ? dark : theme);
   const navTheme = useMemo(() => navigationTheme(shown), [shown]);
   const navigation = useRef(null);
-  const onReady = useNavigationBackAction(navigation);
-  const title = useCallback(() => 'Quorvane', []);
+  const { onReady, onStateChange } = useNavigationBackAction(navigation);
 
   return (
     <PaperProvider theme={shown} settings={PAPER_SETTINGS}>
       <View style={[styles.root, { backgroundColor: shown.app.pageBackground }]}>
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left', 'right']}>
           <NavigationContainer
             ref={navigation}
             theme={navTheme}
-            documentTitle={{ formatter: title }}
+            documentTitle={DOCUMENT_TITLE}
             onReady={onReady}
+            onStateChange={onStateChange}
           >
             <Stack.Navigator
               initialRouteName="Splash"
@@ -88,6 +96,7 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
               <Stack.Screen name="CompilerView" component={CompilerView} />
             </Stack.Navigator>
           </NavigationContainer>
+          <UpdateOffer />
         </SafeAreaView>
         <SystemBarBackdrops />
         <NoticeHost />
@@ -99,6 +108,7 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   // Clipping keeps a slide-in from widening the page in mobile browsers.
   root: { flex: 1, overflow: 'hidden' },
 });

@@ -7,6 +7,7 @@ import '../platform/gestureHandler';
 import { registerRootComponent } from 'expo';
 
 import { initialiseAds } from '../platform/ads';
+import { startOfflineSupport } from '../platform/appUpdate';
 import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
@@ -18,7 +19,11 @@ export function main(): void {
   applySystemOverlayStyle();
   setAppLocale('en-US');
   void loadAppFonts();
-  initialiseAds({ failTestAds: settings.webAdsFail });
+  initialiseAds({
+    failTestAds: settings.webAdsFail,
+    pageTestSwitches: settings.webTestSwitches,
+  });
   registerAnswerAssets();
   registerRootComponent(MyApp);
+  startOfflineSupport();
 }

@@ -1,17 +1,55 @@
 // Wires the system back action to the stack: when no screen consumes it,
-// back closes the top screen; at the bottom it leaves the app.
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+// back closes the top screen; at the bottom it leaves the app. In the browser
+// the stack's screens also get their addresses in the history, and moving
+// through the history rebuilds the stack.
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { installBackAction } from '../platform/backAction';
+import { installBackAction, showScreenAddresses } from '../platform/backAction';
+import { screenAddresses, screensFor, type ScreenRoute } from './addresses';
 
-export function useNavigationBackAction(
-  navigation: RefObject<NavigationContainerRef<ParamListBase> | null>,
-): () => void {
+type Navigation = NavigationContainerRef<ParamListBase>;
+
+function stackAddresses(state: NavigationState | undefined): string[] | null {
+  return state ? screenAddresses(state.routes as unknown as ScreenRoute[]) : null;
+}
+
+export function useNavigationBackAction(navigation: RefObject<Navigation | null>): {
+  onReady: () => void;
+  onStateChange: (state: NavigationState | undefined) => void;
+} {
   const uninstall = useRef<() => void>(() => {});
+  const moves = useRef(0);
   useEffect(() => () => uninstall.current(), []);
-  return useCallback(() => {
+
+  // The user moved to another entry: keep the screens that already match it
+  // (mounted as they are) and build the rest from its address.
+  const followEntry = useCallback(
+    (addresses: readonly string[]) => {
+      const move = ++moves.current;
+      void screensFor(addresses[addresses.length - 1] ?? '/').then((wanted) => {
+        const nav = navigation.current;
+        if (move !== moves.current || !nav) return;
+        const routes = (nav.getRootState()?.routes ?? []) as unknown as ScreenRoute[];
+        const have = screenAddresses(routes) ?? [];
+        const want = screenAddresses(wanted) ?? [];
+        let keep = 0;
+        while (keep < routes.length && keep < wanted.length && have[keep] === want[keep]) keep++;
+        const next = [...routes.slice(0, keep), ...wanted.slice(keep)];
+        nav.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+      });
+    },
+    [navigation],
+  );
+
+  const onReady = useCallback(() => {
     uninstall.current();
+    showScreenAddresses(stackAddresses(navigation.current?.getRootState()));
     uninstall.current = installBackAction(() => {
       const nav = navigation.current;
       if (nav?.canGoBack()) {
@@ -19,6 +57,12 @@ export function useNavigationBackAction(
         return true;
       }
       return false;
-    });
-  }, [navigation]);
+    }, followEntry);
+  }, [navigation, followEntry]);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    showScreenAddresses(stackAddresses(state));
+  }, []);
+
+  return { onReady, onStateChange };
 }

@@ -8,6 +8,7 @@ import { faceName } from '../platform/fonts';
 import { handOverStaticSplash, splashLogo } from '../platform/staticSplash';
 import { ActivityIndicator } from '../ui/ActivityIndicator';
 import { useAppTheme, type AppTheme } from '../ui/theme/themes';
+import { startScreens } from './addresses';
 import type { RootStackParamList } from './routes';
 
 export const SPLASH_MS = 3000;
@@ -20,9 +21,24 @@ export function splashTextColor(theme: AppTheme): string {
 export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
   const color = { color: splashTextColor(useAppTheme()) };
   useEffect(() => {
+    let gone = false;
+    // A browser opened at a screen's address gets that screen, with the ones
+    // beneath it that taps would have opened; found while the splash shows.
+    const start = startScreens();
+    const timer = setTimeout(() => {
+      if (!start) {
+        navigation.replace('/Home');
+        return;
+      }
+      void start.then((routes) => {
+        if (gone) return;
+        if (routes.length === 1) navigation.replace('/Home');
+        else navigation.reset({ index: routes.length - 1, routes });
+      });
+    }, SPLASH_MS);
     // Cleared on removal, so a late tick navigates nowhere.
-    const timer = setTimeout(() => navigation.replace('/Home'), SPLASH_MS);
     return () => {
+      gone = true;
       clearTimeout(timer);
       handOverStaticSplash();
     };

@@ -1,15 +1,18 @@
 // One picture of an answer, drawn in the line of text where it stands. A
 // picture without a size in its address is measured first; one that cannot
 // be found or loaded leaves its place empty.
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 
+import { ContentWidthContext } from './contentWidth';
 import { fileImageUri } from './fileImageUri';
 import type { ImageSize, ImageTarget } from './imageAddress';
 import { resolveMarkdownAsset } from './markdownAssets';
-
-/** Width the answer's content has; wider pictures are scaled down to it. */
-export const ImageWidthContext = createContext(Number.POSITIVE_INFINITY);
 
 type Resolved = { source: ImageSourcePropType; uri?: string };
 
@@ -42,13 +45,21 @@ function measureImage(uri: string): Promise<ImageSize> {
   });
 }
 
-function fitted(size: ImageSize, maxWidth: number): ImageStyle {
-  if (size.width <= maxWidth || maxWidth <= 0) return { width: size.width, height: size.height };
-  return { width: maxWidth, height: (size.height * maxWidth) / size.width };
+/**
+ * The picture scaled down, keeping its shape, to fit the view's width and
+ * the window's height: a size like "#1x50000000" must not push the rest of
+ * the answer out of reach.
+ */
+function fitted(size: ImageSize, maxWidth: number, maxHeight: number): ImageStyle {
+  const bound = (limit: number, length: number) => (limit > 0 ? limit / length : 1);
+  const scale = Math.min(1, bound(maxWidth, size.width), bound(maxHeight, size.height));
+  if (scale === 1) return { width: size.width, height: size.height };
+  return { width: size.width * scale, height: size.height * scale };
 }
 
 export function MarkdownImage({ target, label }: { target: ImageTarget; label?: string }) {
-  const maxWidth = useContext(ImageWidthContext);
+  const maxWidth = useContext(ContentWidthContext);
+  const maxHeight = useWindowDimensions().height;
   const resolved = useMemo(() => resolveSource(target), [target]);
   const given = 'size' in target ? target.size : undefined;
   // Packaged assets carry their own size; only addresses need measuring.
@@ -75,7 +86,7 @@ export function MarkdownImage({ target, label }: { target: ImageTarget; label?: 
   return (
     <Image
       source={resolved.source}
-      style={size ? fitted(size, maxWidth) : undefined}
+      style={size ? fitted(size, maxWidth, maxHeight) : undefined}
       accessibilityLabel={label || undefined}
       onError={() => setFailed(true)}
       testID="markdown-image"

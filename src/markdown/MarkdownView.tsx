@@ -1,39 +1,76 @@
 // The answer's markdown, drawn with our own views. It fills the height it is
-// given and scrolls its own content. The parse is kept while the text, the
-// theme and the font scale stay the same, and made again when one changes.
+// given and scrolls its own content. The text is parsed once per text and
+// font scale; a new theme only restyles the parsed answer. A long answer
+// draws its first part at once and the rest in the next task, so its first
+// lines show without waiting for the whole parse.
 //
 // src/markdown/ is the answer view over the parser. It takes the theme as a
 // prop and may import only platform, settings and ui's theme types.
-import { Component, useMemo, useState, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../platform/log';
 import type { AppTheme } from '../ui/theme/themes';
-import { drawAnswer } from './drawAnswer';
-import { ImageWidthContext } from './MarkdownImage';
+import { ContentWidthContext } from './contentWidth';
+import { drawAnswer, type DrawnBlocks } from './drawAnswer';
+import { keyboardScroll } from './keyboardScroll';
 import { markdownStyles } from './markdownStyles';
-import { prepareAnswer } from './prepareAnswer';
+import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
 
 const INSET = 16;
 
 /** `theme` is the screen's active theme: a new one restyles the answer. */
-export type MarkdownViewProps = { text: string; theme: AppTheme; testID?: string };
+export type MarkdownViewProps = { text: string; theme: AppTheme; testID?: string; label?: string };
 
-export function MarkdownView({ text, theme, testID }: MarkdownViewProps) {
+function prepareSafely(document: AnswerDocument, parts?: number): PreparedAnswer | null {
+  try {
+    return document.prepare(parts);
+  } catch (e) {
+    debugLog(`Markdown could not be parsed: ${String(e)}`);
+    return null;
+  }
+}
+
+/** After the frame now being drawn has been painted. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) {
   // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
-  const { fontScale } = useWindowDimensions();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new theme or font scale parses anew
-  const answer = useMemo(() => prepareAnswer(text), [text, theme, fontScale]);
+  const { fontScale, width: windowWidth } = useWindowDimensions();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
+  const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
+  const [finished, setFinished] = useState<AnswerDocument>();
+  const whole = finished === document || document.partCount <= 1;
+  const answer = useMemo(() => prepareSafely(document, whole ? undefined : 1), [document, whole]);
+  useEffect(() => {
+    if (!whole) return afterPaint(() => setFinished(document));
+  }, [document, whole]);
+
   const styles = useMemo(() => markdownStyles(theme), [theme]);
+  const numbers = answer ? [...answer.footnoteNumbers.keys()].join('\n') : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- blocks drawn stay valid while these hold
+  const drawn = useMemo<DrawnBlocks>(() => new WeakMap(), [document, styles, numbers]);
   const blocks = useMemo(() => {
+    if (!answer) return null;
     try {
-      return drawAnswer(answer, styles);
+      return drawAnswer(answer, styles, drawn);
     } catch (e) {
       debugLog(`Markdown could not be drawn: ${String(e)}`);
       return null;
     }
-  }, [answer, styles]);
-  const [width, setWidth] = useState(Number.POSITIVE_INFINITY);
+  }, [answer, styles, drawn]);
+  // Until measured, the window's width: close enough to lay out code and tables at once.
+  const [measuredWidth, setWidth] = useState<number>();
+  const width = measuredWidth ?? Math.max(0, windowWidth - 2 * INSET);
   const fallback = (
     <Text selectable style={[styles.body, { color: styles.textColor }]}>
       {text}
@@ -46,12 +83,16 @@ export function MarkdownView({ text, theme, testID }: MarkdownViewProps) {
       style={layout.view}
       contentContainerStyle={layout.content}
       onLayout={(e) => setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * INSET))}
+      // A keyboard scrolls it once focused (arrows, Page Down); the name says what it holds.
+      {...keyboardScroll}
+      role="region"
+      aria-label={label}
     >
-      <ImageWidthContext.Provider value={width}>
+      <ContentWidthContext.Provider value={width}>
         <DrawingGuard key={text} fallback={fallback}>
           {blocks ?? fallback}
         </DrawingGuard>
-      </ImageWidthContext.Provider>
+      </ContentWidthContext.Provider>
     </ScrollView>
   );
 }

@@ -15,11 +15,13 @@ import type {
   Table,
 } from 'mdast';
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../platform/Icon';
 import { resolveImageAddress } from './imageAddress';
 import { MarkdownImage } from './MarkdownImage';
+import { CodeLines, MarkdownTable } from './WideBlocks';
+import { colorStyle, mergeStyles } from './mergeStyles';
 import { QUOTE_TEXT_COLOR, type MarkdownStyles } from './markdownStyles';
 import { plainText } from './plainText';
 import type { PreparedAnswer } from './prepareAnswer';
@@ -48,15 +50,45 @@ const INLINE_STYLES: Partial<
   linkReference: 'link',
 };
 
+const ALIGN: Record<'left' | 'center' | 'right', TextStyle> = {
+  left: { textAlign: 'left' },
+  center: { textAlign: 'center' },
+  right: { textAlign: 'right' },
+};
+
 const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 
 function superscript(n: number): string {
   return String(n).replace(/\d/g, (d) => SUPERSCRIPT_DIGITS[Number(d)] ?? d);
 }
 
-export function drawAnswer(answer: PreparedAnswer, s: MarkdownStyles): ReactNode[] {
+/**
+ * Top-level blocks already drawn with the same styles and footnote numbers.
+ * Kept while the later parts of an answer are added, so React can skip the
+ * blocks already on screen.
+ */
+export type DrawnBlocks = WeakMap<
+  RootContent,
+  { key: string; spaced: boolean; element: ReactElement | null }
+>;
+
+export function drawAnswer(
+  answer: PreparedAnswer,
+  s: MarkdownStyles,
+  drawn: DrawnBlocks = new WeakMap(),
+): ReactNode[] {
   const ctx: Context = { s, answer, color: s.textColor, depth: 0, topLevel: true };
-  const blocks = drawBlocks(answer.root.children, ctx, 'b');
+  const blocks: ReactElement[] = [];
+  answer.blocks.forEach((node, i) => {
+    const key = `b.${i}`;
+    const spaced = blocks.length > 0;
+    let done = drawn.get(node);
+    if (done?.key !== key || done.spaced !== spaced) {
+      done = { key, spaced, element: drawBlock(node, ctx, key, spaced) };
+      drawn.set(node, done);
+    }
+    if (done.element) blocks.push(done.element);
+  });
   if (answer.footnotes.length > 0) {
     blocks.push(
       <View key="footnotes" style={blocks.length > 0 ? s.spaced : undefined}>
@@ -92,7 +124,7 @@ function drawBlocks(
       <Text
         key={`${key}.end`}
         selectable
-        style={[ctx.s.body, { color: ctx.color }, out.length > 0 && ctx.s.spaced]}
+        style={mergeStyles(ctx.s.body, colorStyle(ctx.color), out.length > 0 && ctx.s.spaced)}
       >
         {trailing}
       </Text>,
@@ -110,8 +142,8 @@ function drawBlock(
 ): ReactElement | null {
   const { s } = ctx;
   const gap = spaced ? s.spaced : undefined;
-  const text = (style: TextStyle | TextStyle[], children: ReactNode) => (
-    <Text key={key} selectable style={[style, { color: ctx.color }, gap]}>
+  const text = (style: TextStyle, children: ReactNode) => (
+    <Text key={key} selectable style={mergeStyles(style, colorStyle(ctx.color), gap)}>
       {children}
     </Text>
   );
@@ -122,17 +154,26 @@ function drawBlock(
     case 'paragraph':
       return text(s.body, [...drawInlines((node as Paragraph).children, ctx, key, 0), trailing]);
     case 'heading': {
-      const level = Math.min((node as Heading).depth, 4) - 1;
-      return text(
-        s.headings[level] ?? s.body,
-        drawInlines((node as Heading).children, ctx, key, 0),
+      const heading = node as Heading;
+      const look = Math.min(heading.depth, 4) - 1;
+      return (
+        <Text
+          key={key}
+          selectable
+          style={mergeStyles(s.headings[look] ?? s.body, colorStyle(ctx.color), gap)}
+          role="heading"
+          accessibilityRole="header"
+          aria-level={ctx.answer.headingLevels.get(heading) ?? 2}
+        >
+          {drawInlines(heading.children, ctx, key, 0)}
+        </Text>
       );
     }
     case 'html':
       // Raw HTML is never run: hidden at the top, shown as typed inside containers.
       return ctx.topLevel ? null : text(s.body, node.value);
     case 'thematicBreak':
-      return <View key={key} style={[s.rule, gap]} />;
+      return <View key={key} style={mergeStyles(s.rule, gap)} />;
     case 'code':
       return drawCode(node as Code, ctx, key, gap);
   }
@@ -141,7 +182,7 @@ function drawBlock(
   switch (node.type) {
     case 'blockquote':
       return (
-        <View key={key} style={[s.quote, gap]}>
+        <View key={key} style={mergeStyles(s.quote, gap)}>
           {drawBlocks((node as Blockquote).children, { ...inner, color: QUOTE_TEXT_COLOR }, key)}
         </View>
       );
@@ -154,15 +195,36 @@ function drawBlock(
   }
 }
 
+/** Code blocks a program reads or prints, told apart from the program by a caption. */
+const CODE_CAPTIONS: Readonly<Record<string, string>> = { input: 'Input', output: 'Output' };
+
 function drawCode(node: Code, ctx: Context, key: string, gap: object | undefined) {
   const { s } = ctx;
+  const caption = node.lang ? CODE_CAPTIONS[node.lang] : undefined;
+  // Announced as a group named for what it holds; the caption is that name on screen.
   return (
-    <View key={key} style={[s.codeBox, gap]}>
-      <ScrollView horizontal contentContainerStyle={s.codeContent}>
-        <Text selectable style={[s.codeText, { color: ctx.color }]}>
-          {node.value}
+    <View key={key} style={gap} role="group" aria-label={caption ?? 'Code'}>
+      {caption && (
+        <Text
+          style={mergeStyles(s.caption, colorStyle(ctx.color))}
+          aria-hidden
+          testID="code-caption"
+        >
+          {caption}
         </Text>
-      </ScrollView>
+      )}
+      <View style={s.codeBox}>
+        <CodeLines
+          longestLine={Math.max(...node.value.split('\n').map((line) => line.length))}
+          fontSize={s.codeText.fontSize ?? 12}
+          inset={s.codeInset}
+          style={s.codeContent}
+        >
+          <Text selectable style={mergeStyles(s.codeText, colorStyle(ctx.color))}>
+            {node.value}
+          </Text>
+        </CodeLines>
+      </View>
     </View>
   );
 }
@@ -170,11 +232,11 @@ function drawCode(node: Code, ctx: Context, key: string, gap: object | undefined
 function drawList(node: List, ctx: Context, key: string, gap: object | undefined) {
   const { s } = ctx;
   return (
-    <View key={key} style={gap}>
+    <View key={key} style={gap} role="list">
       {node.children.map((item, i) => {
         const itemKey = `${key}.${i}`;
         return (
-          <View key={itemKey} style={[s.listItem, i > 0 && s.spaced]}>
+          <View key={itemKey} style={mergeStyles(s.listItem, i > 0 && s.spaced)} role="listitem">
             {drawMarker(node, item, i, ctx)}
             <View style={s.itemContent}>{drawBlocks(item.children, ctx, itemKey)}</View>
           </View>
@@ -187,12 +249,12 @@ function drawList(node: List, ctx: Context, key: string, gap: object | undefined
 /** The bullet, number or check box before a list item's text. */
 function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
   const { s } = ctx;
-  const style = [s.body, { color: ctx.color }];
+  const style = mergeStyles(s.body, colorStyle(ctx.color));
   if (item.checked === true || item.checked === false) {
     // Inside a Text the icon keeps the marker's column and baseline.
     return (
       <Text
-        style={[style, s.bullet]}
+        style={mergeStyles(style, s.bullet)}
         testID={item.checked ? 'markdown-task-done' : 'markdown-task-open'}
       >
         <Icon
@@ -205,13 +267,14 @@ function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
   }
   if (list.ordered) {
     return (
-      <Text style={[style, s.number]} testID="markdown-number">
+      <Text style={mergeStyles(style, s.number)} testID="markdown-number">
         {`${(list.start ?? 1) + index}.`}
       </Text>
     );
   }
   return (
-    <Text style={[style, s.bullet]} testID="markdown-bullet">
+    // The list itself says it is one: the bullet adds nothing to hear.
+    <Text style={mergeStyles(style, s.bullet)} testID="markdown-bullet" aria-hidden>
       •
     </Text>
   );
@@ -227,8 +290,8 @@ function drawFootnote(node: FootnoteDefinition, index: number, ctx: Context) {
     </Text>,
   ];
   return (
-    <View key={key} style={[s.listItem, index > 0 && s.spaced]}>
-      <Text style={[s.body, { color: ctx.color }, s.number]} testID="markdown-number">
+    <View key={key} style={mergeStyles(s.listItem, index > 0 && s.spaced)}>
+      <Text style={mergeStyles(s.body, colorStyle(ctx.color), s.number)} testID="markdown-number">
         {`${index + 1}.`}
       </Text>
       <View style={s.itemContent}>
@@ -238,22 +301,42 @@ function drawFootnote(node: FootnoteDefinition, index: number, ctx: Context) {
   );
 }
 
-function drawTable(node: Table, ctx: Context, key: string, gap: object | undefined) {
+function drawTable(node: Table, ctx: Context, key: string, gap: ViewStyle | undefined) {
   const { s } = ctx;
   const columns = node.children[0]?.children.length ?? 0;
   if (columns === 0) return null;
+  let longestWord = 0;
+  for (const row of node.children) {
+    for (const cell of row.children.slice(0, columns)) {
+      for (const word of plainText(cell).split(/\s+/))
+        longestWord = Math.max(longestWord, word.length);
+    }
+  }
   return (
-    <View key={key} style={[s.table, gap]}>
+    <MarkdownTable
+      key={key}
+      columns={columns}
+      longestWord={longestWord}
+      fontSize={s.body.fontSize ?? 14}
+      cellChrome={s.cellChrome}
+      style={s.table}
+      gap={gap}
+    >
       {node.children.map((row, r) => (
-        <View key={r} style={s.tableRow}>
+        <View key={r} style={s.tableRow} role="row">
           {Array.from({ length: columns }, (_, c) => {
             const cell = row.children[c];
             const textAlign = node.align?.[c] ?? (r === 0 ? 'center' : 'left');
             return (
-              <View key={c} style={s.tableCell}>
+              <View key={c} style={s.tableCell} role={r === 0 ? 'columnheader' : 'cell'}>
                 <Text
                   selectable
-                  style={[s.body, { color: ctx.color, textAlign }, r === 0 && s.headerCell]}
+                  style={mergeStyles(
+                    s.body,
+                    colorStyle(ctx.color),
+                    ALIGN[textAlign],
+                    r === 0 && s.headerCell,
+                  )}
                 >
                   {cell ? drawInlines(cell.children, ctx, `${key}.${r}.${c}`, 0) : null}
                 </Text>
@@ -262,7 +345,7 @@ function drawTable(node: Table, ctx: Context, key: string, gap: object | undefin
           })}
         </View>
       ))}
-    </View>
+    </MarkdownTable>
   );
 }
 

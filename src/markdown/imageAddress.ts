@@ -41,11 +41,19 @@ export function resolveImageAddress(url: string): ImageTarget {
     return path ? withSize({ kind: 'asset', path }, size) : { kind: 'none' };
   }
   if (scheme === 'file') {
-    const path = address.slice('file:'.length).replace(/^\/\/(?=\/)/, '');
+    const path = filePath(address.slice('file:'.length).replace(/^\/\/(?=\/)/, ''));
     return path ? withSize({ kind: 'file', path }, size) : { kind: 'none' };
   }
   if (address === '') return { kind: 'none' };
-  return withSize({ kind: 'file', path: address }, size);
+  return withSize({ kind: 'file', path: filePath(address) }, size);
+}
+
+/**
+ * A path never names a host: "//host/x.png" (no scheme) and "file://host/x.png"
+ * are the file "/host/x.png", not an address on another machine.
+ */
+function filePath(path: string): string {
+  return path.replace(/^[\\/]{2,}/, '/');
 }
 
 function withSize<T extends { kind: string }>(target: T, size: ImageSize | undefined): T {

@@ -3,7 +3,9 @@
 // link or image brackets cost it quadratic time. So before parsing, a marker
 // that would open a level far beyond any real answer is escaped with a
 // backslash, and from there on reads as the character typed. Lines of
-// ordinary answers are never touched.
+// ordinary answers are never touched. Code cannot be told apart reliably
+// here, so every escape is reported, and the parsed code blocks take theirs
+// back out (restoreCode).
 
 /** Most container markers opened on one line, e.g. "> > - 1. x" is 4. */
 export const MAX_MARKERS_PER_LINE = 10;
@@ -45,18 +47,29 @@ function excessMarkerAt(line: string, inFence: boolean): { at: number; end: numb
   }
 }
 
+export type LimitedText = {
+  text: string;
+  /** Lines that got backslashes: line index -> where each one stands in the new line. */
+  edits: ReadonlyMap<number, readonly number[]>;
+};
+
 export function limitNesting(text: string): string {
+  return limitNestingWithEdits(text).text;
+}
+
+export function limitNestingWithEdits(text: string): LimitedText {
   const lines = text.split('\n');
+  const edits = new Map<number, number[]>();
   let fence: string | undefined;
   let openBrackets = 0;
-  let changed = false;
   for (let i = 0; i < lines.length; i++) {
     let line = lines[i] ?? '';
     const inFence = fence !== undefined;
     const { at, end } = excessMarkerAt(line, inFence);
+    const added: number[] = [];
     if (at >= 0) {
       line = `${line.slice(0, at)}\\${line.slice(at)}`;
-      changed = true;
+      added.push(at);
     }
 
     const rest = line.slice(end);
@@ -81,8 +94,8 @@ export function limitNesting(text: string): string {
         }
         if (ch === '[') {
           if (openBrackets >= MAX_OPEN_BRACKETS) {
+            added.push(out.length);
             out += '\\';
-            changed = true;
           } else {
             openBrackets++;
           }
@@ -94,6 +107,7 @@ export function limitNesting(text: string): string {
       line = out;
     }
     lines[i] = line;
+    if (added.length > 0) edits.set(i, added);
   }
-  return changed ? lines.join('\n') : text;
+  return { text: edits.size > 0 ? lines.join('\n') : text, edits };
 }

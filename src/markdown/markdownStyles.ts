@@ -4,6 +4,7 @@ import { MD3LightTheme } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppTheme } from '../ui/theme/themes';
+import { codeBoxColors } from './boxColors';
 
 export const BLOCK_SPACING = 8;
 export const LINK_COLOR = '#2196F3'; // Material blue
@@ -19,6 +20,7 @@ export function markdownStyles(theme: AppTheme) {
   const bodySize = theme.fonts.bodyMedium.fontSize;
   const code: TextStyle = { fontFamily: 'monospace', fontSize: bodySize * CODE_SCALE };
   const border = { borderColor: theme.app.dividerColor, borderWidth: 0 };
+  const codeBox = codeBoxColors(theme);
   return {
     textColor: theme.colors.onSurface,
     checkColor: theme.colors.primary,
@@ -41,11 +43,15 @@ export function markdownStyles(theme: AppTheme) {
       flexShrink: 0,
     } as TextStyle,
     codeBox: {
-      backgroundColor: 'rgba(255, 255, 255, 0.12)',
+      backgroundColor: codeBox.fill,
+      borderColor: codeBox.edge,
+      borderWidth: 1,
       borderRadius: 8,
       overflow: 'hidden',
     } as ViewStyle,
     codeContent: { padding: 8 } as ViewStyle,
+    /** The code box's inner space and border, both sides together. */
+    codeInset: 2 * 8 + 2,
     quote: { backgroundColor: QUOTE_PANEL, borderRadius: 2, padding: 8 } as ViewStyle,
     rule: { height: 5, backgroundColor: theme.app.dividerColor } as ViewStyle,
     listItem: { flexDirection: 'row', alignItems: 'baseline' } as ViewStyle,
@@ -65,6 +71,9 @@ export function markdownStyles(theme: AppTheme) {
       paddingVertical: 8,
     } as ViewStyle,
     headerCell: { fontWeight: '600' } as TextStyle,
+    /** A cell's inner space left and right, with its border. */
+    cellChrome: 2 * 16 + 1,
+    caption: { ...theme.fonts.labelMedium, marginBottom: 2 } as TextStyle,
     spaced: { marginTop: BLOCK_SPACING } as ViewStyle,
   };
 }

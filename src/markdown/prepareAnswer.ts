@@ -1,19 +1,50 @@
-// Turns an answer's text into the tree the view draws, with what the drawing
-// needs to know ahead: link definitions and the footnotes in the order of
-// their first reference. Walks are iterative: parsed trees of odd input can
-// be thousands of levels deep.
-import type { Definition, FootnoteDefinition, Nodes, Root, RootContent } from 'mdast';
+// Turns an answer's text into the blocks the view draws, with what the
+// drawing needs to know ahead: link definitions and the footnotes in the
+// order of their first reference. The answer is parsed in parts (see
+// answerParts), so its first screenful can be drawn before the rest is
+// parsed, and the work any text can cause stays bounded: once the parsing
+// has taken its time budget, or the parts parsed so far hold as many nodes
+// as are worth drawing, the rest is drawn as typed. Walks are iterative:
+// parsed trees of odd input can be thousands of levels deep.
+import type {
+  Definition,
+  FootnoteDefinition,
+  Heading,
+  Nodes,
+  Paragraph,
+  Root,
+  RootContent,
+} from 'mdast';
 
-import { limitNesting } from './limitNesting';
+import { PART_CHARS, splitParts, type PartRange } from './answerParts';
+import { limitNestingWithEdits } from './limitNesting';
 import { parseMarkdown } from './parseMarkdown';
+import { restoreCode } from './restoreCode';
 
 export type PreparedAnswer = {
-  root: Root;
+  blocks: readonly RootContent[];
   definitions: ReadonlyMap<string, Definition>;
   /** Referenced footnotes, in the order they are numbered (1, 2, ...). */
   footnotes: readonly FootnoteDefinition[];
   footnoteNumbers: ReadonlyMap<string, number>;
+  /**
+   * The level each heading is announced with: its depth in the answer's
+   * outline, below the screen's own title (1), so levels never skip one.
+   */
+  headingLevels: ReadonlyMap<Heading, number>;
+  /** False while later parts are still to be parsed. */
+  complete: boolean;
 };
+
+/** Parsing time after which the rest of an answer is drawn as typed. */
+export const PARSE_BUDGET_MS = 200;
+/** Parsed nodes after which the rest of an answer is drawn as typed. */
+export const MAX_NODES = 1200;
+/** Labels defined elsewhere in the answer that each part is told about. */
+const MAX_SHARED_LABELS = 200;
+
+type Clock = () => number;
+type Options = { clock?: Clock; partChars?: number };
 
 function childrenOf(node: Nodes): readonly RootContent[] {
   return 'children' in node ? (node.children as RootContent[]) : [];
@@ -33,29 +64,143 @@ function walk(start: Nodes, visit: (node: Nodes) => void, skip?: (node: Nodes) =
   }
 }
 
-/** The text itself, line by line, for when parsing fails. */
-function plainRoot(text: string): Root {
-  const children: RootContent[] = [];
-  text.split('\n').forEach((line, i) => {
-    if (i > 0) children.push({ type: 'break' });
-    children.push({ type: 'text', value: line });
-  });
-  return { type: 'root', children: [{ type: 'paragraph', children } as RootContent] };
+/** The text itself, line by line: for text not parsed, or when parsing fails. */
+function asTyped(text: string): RootContent[] {
+  const children: Paragraph['children'] = [];
+  // The blank lines that end a part are no part of its text.
+  text
+    .replace(/(?:\n[ \t]*)+$/, '')
+    .split('\n')
+    .forEach((line, i) => {
+      if (i > 0) children.push({ type: 'break' });
+      children.push({ type: 'text', value: line });
+    });
+  return [{ type: 'paragraph', children }];
 }
 
-function parseSafely(text: string): Root {
-  try {
-    return parseMarkdown(limitNesting(text));
-  } catch {
-    return plainRoot(text);
+/** Labels as the parser matches them. */
+function normalizeLabel(label: string): string {
+  return label
+    .replace(/[\t\n\r ]+/g, ' ')
+    .trim()
+    .toLowerCase()
+    .toUpperCase()
+    .toLowerCase();
+}
+
+// A definition may stand inside quotes and list items.
+const DEFINITION =
+  /^(?:[ \t]*(?:>|[-+*](?=[ \t])|\d{1,9}[.)](?=[ \t])))*[ \t]*\[(\^?)((?:[^\\\]]|\\.)+)\]:/;
+
+/**
+ * Labels of what looks like a definition, by kind. A reference is only a
+ * reference when its label is defined in the same parse, so each part is
+ * given stand-in definitions of the labels the other parts define.
+ */
+function definedLabels(lines: readonly string[]) {
+  const links = new Set<string>();
+  const footnotes = new Set<string>();
+  for (const line of lines) {
+    if (!line.includes(']:')) continue;
+    const match = DEFINITION.exec(line);
+    if (!match) continue;
+    const set = match[1] ? footnotes : links;
+    if (links.size + footnotes.size < MAX_SHARED_LABELS) set.add(match[2] as string);
+  }
+  return { links, footnotes };
+}
+
+export class AnswerDocument {
+  private readonly original: readonly string[];
+  private readonly guarded: readonly string[];
+  private readonly edits: ReadonlyMap<number, readonly number[]>;
+  private readonly ranges: readonly PartRange[];
+  private readonly parsed: RootContent[][] = [];
+  private readonly stubs: string;
+  private readonly stubFootnotes: ReadonlySet<string>;
+  private readonly clock: Clock;
+  private spentMs = 0;
+  private nodes = 0;
+
+  constructor(text: string, options: Options = {}) {
+    this.clock = options.clock ?? (() => performance.now());
+    this.original = text.split('\n');
+    const limited = limitNestingWithEdits(text);
+    this.guarded = limited.text.split('\n');
+    this.edits = limited.edits;
+    this.ranges = splitParts(this.guarded, options.partChars ?? PART_CHARS);
+    const labels = this.ranges.length > 1 ? definedLabels(this.guarded) : undefined;
+    const stubs = [
+      ...[...(labels?.links ?? [])].map((l) => `[${l}]: #`),
+      ...[...(labels?.footnotes ?? [])].map((l) => `[^${l}]: -`),
+    ];
+    this.stubs = stubs.length > 0 ? `\n\n${stubs.join('\n\n')}\n` : '';
+    this.stubFootnotes = new Set([...(labels?.footnotes ?? [])].map(normalizeLabel));
+  }
+
+  get partCount(): number {
+    return this.ranges.length;
+  }
+
+  /** The answer drawn from its first `count` parts (all of them by default). */
+  prepare(count = this.ranges.length): PreparedAnswer {
+    const upTo = Math.min(count, this.ranges.length);
+    for (let i = this.parsed.length; i < upTo; i++) this.parsed.push(this.parsePart(i));
+    const complete = upTo === this.ranges.length;
+    return collect(this.parsed.slice(0, upTo).flat(), complete, this.stubFootnotes);
+  }
+
+  private parsePart(index: number): RootContent[] {
+    const range = this.ranges[index] as PartRange;
+    const typed = () => asTyped(this.original.slice(range.first, range.end).join('\n'));
+    if (range.oversize || this.spentMs > PARSE_BUDGET_MS || this.nodes > MAX_NODES) {
+      return typed();
+    }
+    const lines = this.guarded.slice(range.first, range.end);
+    const source = lines.join('\n');
+    const withStubs = range.openAtEnd || !source.includes('[') ? source : source + this.stubs;
+    const start = this.clock();
+    let blocks: RootContent[];
+    try {
+      // Stand-in definitions come after the part's own text; their nodes are dropped.
+      blocks = parseMarkdown(withStubs).children.filter(
+        (node) => (node.position?.start.offset ?? 0) < source.length,
+      );
+    } catch {
+      blocks = typed();
+    }
+    this.spentMs += this.clock() - start;
+    const partEdits = new Map<number, readonly number[]>();
+    for (let line = range.first; line < range.end; line++) {
+      const added = this.edits.get(line);
+      if (added) partEdits.set(line - range.first, added);
+    }
+    restoreCode(blocks, source, lines, partEdits);
+    let count = 0;
+    for (const block of blocks) walk(block, () => count++);
+    this.nodes += count;
+    return this.nodes > MAX_NODES ? typed() : blocks;
   }
 }
 
-export function prepareAnswer(text: string): PreparedAnswer {
-  const root = parseSafely(text);
+function collect(
+  blocks: RootContent[],
+  complete: boolean,
+  stubFootnotes: ReadonlySet<string>,
+): PreparedAnswer {
+  const root: Root = { type: 'root', children: blocks };
   const definitions = new Map<string, Definition>();
   const footnoteDefinitions = new Map<string, FootnoteDefinition>();
+  const headingLevels = new Map<Heading, number>();
+  const outline: number[] = [];
   walk(root, (node) => {
+    if (node.type === 'heading') {
+      while (outline.length > 0 && (outline[outline.length - 1] as number) >= node.depth) {
+        outline.pop();
+      }
+      outline.push(node.depth);
+      headingLevels.set(node, Math.min(6, outline.length + 1));
+    }
     // The first definition of a label wins, as in CommonMark.
     if (node.type === 'definition' && !definitions.has(node.identifier)) {
       definitions.set(node.identifier, node);
@@ -66,18 +211,31 @@ export function prepareAnswer(text: string): PreparedAnswer {
 
   const footnotes: FootnoteDefinition[] = [];
   const footnoteNumbers = new Map<string, number>();
-  const collect = (node: Nodes) => {
+  // Until the whole answer is parsed, a label defined further on counts as defined.
+  const pending = (id: string) => !complete && stubFootnotes.has(id);
+  const collectReference = (node: Nodes) => {
     if (node.type !== 'footnoteReference' || footnoteNumbers.has(node.identifier)) return;
     const definition = footnoteDefinitions.get(node.identifier);
-    if (!definition) return;
-    footnotes.push(definition);
-    footnoteNumbers.set(node.identifier, footnotes.length);
+    if (!definition && !pending(node.identifier)) return;
+    if (definition) footnotes.push(definition);
+    footnoteNumbers.set(node.identifier, footnoteNumbers.size + 1);
   };
   const isFootnote = (node: Nodes) => node.type === 'footnoteDefinition';
-  walk(root, collect, isFootnote);
+  walk(root, collectReference, isFootnote);
   // References made inside footnote texts number after those of the answer.
   for (let i = 0; i < footnotes.length; i++) {
-    walk(footnotes[i] as FootnoteDefinition, collect, isFootnote);
+    walk(footnotes[i] as FootnoteDefinition, collectReference, isFootnote);
   }
-  return { root, definitions, footnotes, footnoteNumbers };
+  return {
+    blocks,
+    definitions,
+    footnotes: complete ? footnotes : [],
+    footnoteNumbers,
+    headingLevels,
+    complete,
+  };
+}
+
+export function prepareAnswer(text: string, options?: Options): PreparedAnswer {
+  return new AnswerDocument(text, options).prepare();
 }

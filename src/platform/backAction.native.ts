@@ -10,8 +10,18 @@ export function addBackActionListener(listener: BackActionListener): () => void 
   return () => sub.remove();
 }
 
-export function installBackAction(_fallback: BackActionListener): () => void {
+export function installBackAction(
+  _fallback: BackActionListener,
+  _followEntry?: (addresses: readonly string[]) => void,
+): () => void {
   return () => {};
+}
+
+// Screens have no addresses on Android: the app always starts at home.
+export function showScreenAddresses(_addresses: readonly string[] | null): void {}
+
+export function startAddress(): string | null {
+  return null;
 }
 
 export function exitApp(): void {

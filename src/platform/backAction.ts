@@ -1,26 +1,108 @@
-// In the browser the back button is the system back action. One guard entry
-// sits on top of the app's own history entry: popping it runs the listeners
-// (newest first) and the guard goes back on, unless nobody consumed the back
-// action, which leaves the page. Screens never get their own history entries,
-// so the back button can never bring back an earlier screen such as the splash.
+// In the browser the back button is the system back action, and every screen
+// on the stack has a history entry of its own with its address, so back and
+// forward walk between screens and a reload knows where it was. Below the
+// home screen's entry lies a floor entry at the same address: stepping back
+// onto it is the back action on home, and the app steps up again unless it
+// lets the page go. The splash never gets an entry, so back never finds it.
 export type BackActionListener = () => boolean;
 
-const GUARD = { quorvane: 'guard' };
+type Entry = { quorvane: 'floor' } | { quorvane: 'screen'; addresses: string[] };
+
+const FLOOR: Entry = { quorvane: 'floor' };
 const listeners: BackActionListener[] = [];
 let fallback: BackActionListener = () => false;
+let follow: (addresses: readonly string[]) => void = () => {};
+// The stack's addresses as the app last reported them; null while the splash shows.
+let shown: string[] | null = null;
+// A move of our own is under way; its popstate is not the user's.
+let ownMove = false;
 let leaving = false;
+let installed = false;
 
-function dispatch(): boolean {
+const screenEntry = (addresses: string[]): Entry => ({ quorvane: 'screen', addresses });
+const url = (address: string) => `${address}${window.location.search}`;
+const same = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+const startsWith = (a: readonly string[], prefix: readonly string[]) =>
+  prefix.every((x, i) => x === a[i]);
+
+/** The addresses of the entry the browser is on, or null on the floor or a foreign entry. */
+function entryAddresses(): string[] | null {
+  const state = window.history.state as Entry | null;
+  return state?.quorvane === 'screen' && Array.isArray(state.addresses) ? state.addresses : null;
+}
+
+function pushFrom(addresses: string[], from: number) {
+  for (let depth = from; depth < addresses.length; depth++) {
+    window.history.pushState(
+      screenEntry(addresses.slice(0, depth + 1)),
+      '',
+      url(addresses[depth]!),
+    );
+  }
+}
+
+/** Brings the history in line with the stack the app shows. */
+function sync() {
+  if (ownMove || leaving || !shown) return;
+  const want = shown;
+  const have = entryAddresses();
+  if (!have) {
+    window.history.replaceState(FLOOR, '', url(want[0]!));
+    pushFrom(want, 0);
+  } else if (same(have, want)) {
+    return;
+  } else if (want.length < have.length) {
+    // Screens closed by the app: step back, then settle the landing entry.
+    ownMove = true;
+    window.history.go(want.length - have.length);
+  } else {
+    const depth = have.length - 1;
+    if (!same(have, want.slice(0, have.length))) {
+      window.history.replaceState(screenEntry(want.slice(0, depth + 1)), '', url(want[depth]!));
+    }
+    pushFrom(want, have.length);
+  }
+}
+
+/** Runs the listeners, newest first; true when one of them consumed the back action. */
+function consumedByListener(): boolean {
   for (const listener of [...listeners].reverse()) {
     if (listener()) return true;
   }
-  return fallback();
+  return false;
 }
 
 function onPopState() {
   if (leaving) return;
-  if (dispatch()) window.history.pushState(GUARD, '');
-  else leave(1);
+  if (ownMove) {
+    ownMove = false;
+    sync();
+    return;
+  }
+  const want = shown;
+  if (!want) return;
+  const have = entryAddresses();
+  if (!have) {
+    // Back on the home screen (or from deeper down, straight past it).
+    if (want.length > 1) {
+      pushFrom(want.slice(0, 1), 0);
+      follow(want.slice(0, 1));
+    } else if (consumedByListener() || fallback()) {
+      pushFrom(want, 0);
+    } else {
+      leave(1);
+    }
+    return;
+  }
+  if (have.length === want.length - 1 && startsWith(want, have)) {
+    // One step back is the back action: a drawer or an ad may take it first.
+    if (consumedByListener()) pushFrom(want, want.length - 1);
+    else fallback();
+    return;
+  }
+  // Forward, or several steps at once: the stack follows the entry.
+  if (!same(have, want)) follow(have);
 }
 
 function leave(steps: number) {
@@ -31,9 +113,8 @@ function leave(steps: number) {
   setTimeout(() => {
     if (!leaving) return;
     leaving = false;
-    const state = window.history.state as { quorvane?: string } | null;
-    if (state?.quorvane !== 'guard') window.history.pushState(GUARD, '');
     window.addEventListener('popstate', onPopState);
+    sync();
   }, 1000);
 }
 
@@ -46,20 +127,44 @@ export function addBackActionListener(listener: BackActionListener): () => void 
 }
 
 /**
- * Starts listening to the back button; `defaultAction` runs when no listener
- * consumes it (going back in the stack) and returns false at the bottom.
+ * Starts listening to the back and forward buttons. `defaultAction` runs when
+ * no listener consumes a back action (going back in the stack) and returns
+ * false at the bottom; `followEntry` rebuilds the stack for an entry the user
+ * moved to by other steps (forward, or several back).
  */
-export function installBackAction(defaultAction: BackActionListener): () => void {
+export function installBackAction(
+  defaultAction: BackActionListener,
+  followEntry: (addresses: readonly string[]) => void = () => {},
+): () => void {
   if (typeof window === 'undefined' || !window.history) return () => {};
   fallback = defaultAction;
+  follow = followEntry;
   leaving = false;
-  const state = window.history.state as { quorvane?: string } | null;
-  if (state?.quorvane !== 'guard') window.history.pushState(GUARD, '');
-  window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  ownMove = false;
+  if (!installed) window.addEventListener('popstate', onPopState);
+  installed = true;
+  sync();
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    installed = false;
+  };
 }
 
-/** Leaves the page: past the guard and the app's own entry. */
+/**
+ * Tells the history which screens are on the stack, bottom first, by their
+ * addresses; null while no screen with an address shows (the splash).
+ */
+export function showScreenAddresses(addresses: readonly string[] | null): void {
+  shown = addresses && addresses.length > 0 ? [...addresses] : null;
+  if (typeof window !== 'undefined' && window.history && installed) sync();
+}
+
+/** The address the page was opened at. */
+export function startAddress(): string | null {
+  return typeof window === 'undefined' ? null : window.location.pathname;
+}
+
+/** Leaves the page: past the home screen's entry and its floor. */
 export function exitApp(): void {
   if (typeof window === 'undefined') return;
   leave(2);

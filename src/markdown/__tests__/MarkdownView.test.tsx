@@ -1,10 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Image, Linking, StyleSheet, type TextStyle } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Linking,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+} from 'react-native';
 
 import { Icon } from '../../platform/Icon';
+import { lerpTheme } from '../../ui/theme/lerpTheme';
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import { markdownAssetMap, setMarkdownAssetResolver } from '../markdownAssets';
 import { parseMarkdown } from '../parseMarkdown';
+import { AnswerDocument } from '../prepareAnswer';
 import { drawnText, renderMarkdown } from '../testing/renderMarkdown';
 
 // The real parser, counted.
@@ -114,23 +124,44 @@ describe('text rules', () => {
   });
 });
 
+// A star pyramid's widest line: more markers than the guard lets open.
+const STARS = '    ' + Array(12).fill('*').join(' ');
+
 describe('code blocks', () => {
   it.each([
     ['fenced', '```cpp\nint a;\n  int b;\n```', 'int a;\n  int b;'],
     ['indented', '    x  =  1;\n    y;\n', 'x  =  1;\ny;'],
     ['with an inner blank line kept', '```\na\n\n\nb\n```', 'a\n\n\nb'],
+    // Runs of markers that the nesting guard escapes outside code.
+    ['fenced star row', '```\n' + STARS + '\n```', STARS],
+    ['indented star row', '    ' + STARS + '\n', STARS],
+    ['indented deep marker', '    ' + ' '.repeat(36) + '- x;\n', ' '.repeat(36) + '- x;'],
+    ['indented bracket run', '    ' + '['.repeat(40) + '\n', '['.repeat(40)],
+    ['fenced in a quote', '> ```\n> ' + STARS + '\n> ```', STARS],
+    ['fenced in a list item', '- x\n\n  ```\n  ' + STARS + '\n  ```', STARS],
   ])('draws a %s block with every space and no final line break', (_name, text, expected) => {
     renderMarkdown(text);
     expect(textNode(expected)).toBeTruthy();
   });
 
-  it('scrolls sideways inside a rounded box instead of wrapping', () => {
-    renderMarkdown('```\n' + 'x'.repeat(300) + '\n```');
+  it('draws code that fits the view without a scroller', () => {
+    renderMarkdown('```\nint x = 1;\n```');
+    fireEvent(screen.getByTestId('markdown'), 'layout', {
+      nativeEvent: { layout: { width: 412, height: 600, x: 0, y: 0 } },
+    });
+    expect(hostParent(textNode('int x = 1;')).props.horizontal).toBeUndefined();
+  });
+
+  it.each([
+    ['dark', darkTheme, 'rgba(255, 255, 255, 0.12)'],
+    ['light', lightTheme, 'rgba(0, 0, 0, 0.04)'], // white would vanish on the white page
+  ])('scrolls sideways inside a rounded box instead of wrapping (%s)', (_name, theme, fill) => {
+    renderMarkdown('```\n' + 'x'.repeat(300) + '\n```', theme);
     const code = textNode('x'.repeat(300));
     const scroller = hostParent(hostParent(code));
     expect(scroller.props.horizontal).toBe(true);
     const box = styleOf(hostParent(scroller));
-    expect(box).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.12)', borderRadius: 8 });
+    expect(box).toMatchObject({ backgroundColor: fill, borderRadius: 8 });
     expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({ padding: 8 });
     expect(styleOf(code)).toMatchObject({ fontFamily: 'monospace', fontSize: 14 * 0.85 });
   });
@@ -146,7 +177,11 @@ describe('lists', () => {
     ]);
     expect(screen.getByTestId('markdown-task-done')).toBeTruthy();
     expect(screen.getByTestId('markdown-task-open')).toBeTruthy();
-    expect(drawnText(screen.getByTestId('markdown-bullet').children as never)).toBe('•');
+    expect(
+      drawnText(
+        screen.getByTestId('markdown-bullet', { includeHiddenElements: true }).children as never,
+      ),
+    ).toBe('•');
     expect(drawn()).toBe('done open plain');
   });
 
@@ -167,7 +202,7 @@ describe('lists', () => {
 
   it('centres the bullet in the indent and nests lists', () => {
     renderMarkdown('- a\n  - b');
-    const bullets = screen.getAllByTestId('markdown-bullet');
+    const bullets = screen.getAllByTestId('markdown-bullet', { includeHiddenElements: true });
     expect(bullets).toHaveLength(2);
     expect(styleOf(bullets[0]!)).toMatchObject({
       textAlign: 'center',
@@ -227,12 +262,25 @@ describe('images', () => {
     expect(images()).toHaveLength(0);
   });
 
-  it('scales a picture wider than the view down to its width', async () => {
-    renderMarkdown('![a](https://example.com/a.png#1000x500)');
-    fireEvent(screen.getByTestId('markdown'), 'layout', {
-      nativeEvent: { layout: { width: 332, height: 600, x: 0, y: 0 } },
-    });
-    expect(styleOf(images()[0]!)).toEqual({ width: 300, height: 150 });
+  it.each([
+    ['wider than the view: to its width', '1000x500', { width: 300, height: 150 }],
+    ['taller than the window: to its height', '100x4000', { width: 25, height: 1000 }],
+    ['of an absurd size: to both', '1x50000000', { width: 1 / 50000, height: 1000 }],
+    ['that fits: as it is', '300x1000', { width: 300, height: 1000 }],
+  ])('scales a picture %s', (_name, fragment, expected) => {
+    const window = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...window, height: 1000 } }));
+      renderMarkdown(`![a](https://example.com/a.png#${fragment})`);
+      fireEvent(screen.getByTestId('markdown'), 'layout', {
+        nativeEvent: { layout: { width: 332, height: 600, x: 0, y: 0 } },
+      });
+      const style = styleOf(images()[0]!);
+      expect(style.width).toBeCloseTo(expected.width);
+      expect(style.height).toBeCloseTo(expected.height);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 
   it('shows the text of a data:text address and nothing for other media types', () => {
@@ -318,16 +366,23 @@ describe('drawing styles', () => {
 });
 
 describe('parse reuse', () => {
-  it('parses once for redraws with the same text and theme, again for a new theme or text', () => {
+  it('parses once per text: redraws and new themes restyle the parsed answer', () => {
     const { redraw } = renderMarkdown('**same**');
     redraw();
     redraw();
     expect(parseMarkdown).toHaveBeenCalledTimes(1);
     redraw('**same**', darkTheme);
-    expect(parseMarkdown).toHaveBeenCalledTimes(2);
+    expect(parseMarkdown).toHaveBeenCalledTimes(1);
     expect(styleOf(hostParent(textNode('same'))).color).toBe(darkTheme.colors.onSurface);
     redraw('**other**', darkTheme);
-    expect(parseMarkdown).toHaveBeenCalledTimes(3);
+    expect(parseMarkdown).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not parse again during a theme animation', () => {
+    const { redraw } = renderMarkdown('**same**');
+    for (let t = 0.1; t < 1; t += 0.1) redraw('**same**', lerpTheme(lightTheme, darkTheme, t));
+    redraw('**same**', darkTheme);
+    expect(parseMarkdown).toHaveBeenCalledTimes(1);
   });
 
   it('parses again when the device font size changes', () => {
@@ -357,5 +412,104 @@ describe('bad input', () => {
   ])('draws deeply nested %s as text without throwing', (_name, text) => {
     renderMarkdown(text);
     expect(drawn()).toContain('x');
+  });
+});
+
+describe('long answers', () => {
+  const section = (n: number) => `## Part ${n}\n\n${'A sentence of the answer. '.repeat(20)}`;
+  const long = [1, 2, 3, 4].map(section).join('\n\n');
+
+  it('draws the first part at once and the rest after that has been painted', async () => {
+    renderMarkdown(long);
+    expect(screen.getByText('Part 1')).toBeTruthy();
+    expect(screen.queryByText('Part 4')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Part 4')).toBeTruthy();
+    expect(parseMarkdown).toHaveBeenCalledTimes(new AnswerDocument(long).partCount);
+  });
+});
+
+describe('read as a document', () => {
+  it.each([
+    ['one level under the screen title', '## a\n\n## b', [2, 2]],
+    ['nested by depth, never skipping a level', '# a\n\n### b\n\n## c\n\n#### d', [2, 3, 3, 4]],
+    ['a first heading that is deep', '### a\n\n# b\n\n## c', [2, 2, 3]],
+  ])('announces headings with their level: %s', (_name, text, levels) => {
+    renderMarkdown(text);
+    // The level is for the web; Android announces "heading" without one.
+    const headings = screen.UNSAFE_getAllByType(Text).filter((t) => t.props.role === 'heading');
+    expect(
+      headings.map((h) => [h.props.accessibilityRole, h.props['aria-level'] as number]),
+    ).toEqual(levels.map((level) => ['header', level]));
+  });
+
+  it('gives lists, tables and code blocks their roles', () => {
+    renderMarkdown('- a\n- b\n\n| h | i |\n|---|---|\n| 1 | 2 |\n\n```\ncode\n```');
+    const roles = (role: string) =>
+      screen.UNSAFE_queryAllByProps({ role }).filter((e) => typeof e.type === 'string');
+    expect(roles('list')).toHaveLength(1);
+    expect(roles('listitem')).toHaveLength(2);
+    expect(roles('table')).toHaveLength(1);
+    expect(roles('row')).toHaveLength(2);
+    expect(roles('columnheader')).toHaveLength(2);
+    expect(roles('cell')).toHaveLength(2);
+    expect(roles('group').map((g) => g.props['aria-label'])).toEqual(['Code']);
+  });
+
+  it('leaves keyboard focus to the parts on Android, so they are read one by one', () => {
+    renderMarkdown('```\n' + 'x'.repeat(300) + '\n```');
+    expect(screen.getByTestId('markdown').props.role).toBe('region');
+    const scrollers = screen.UNSAFE_getAllByType(ScrollView);
+    expect(scrollers.map((v) => v.props.tabIndex)).toEqual([undefined, undefined]);
+  });
+});
+
+describe('program input and output', () => {
+  it.each([
+    ['input', 'Input'],
+    ['output', 'Output'],
+  ])('puts a caption above a %s block, naming it', (lang, caption) => {
+    renderMarkdown('```cpp\nint main() {}\n```\n\n```' + lang + '\n42\n```');
+    const [label] = screen.getAllByTestId('code-caption', { includeHiddenElements: true });
+    expect(drawnText(label!.children as never)).toBe(caption);
+    const group = hostParent(label!);
+    expect(group.props['aria-label']).toBe(caption);
+    // The caption stands right above the block with the text.
+    expect(drawnText(group.children as never)).toBe(` ${caption}  42 `);
+  });
+
+  it('gives other code blocks no caption', () => {
+    renderMarkdown('```cpp\nint x;\n```\n\n```\nplain\n```\n\n    indented');
+    expect(screen.queryAllByTestId('code-caption', { includeHiddenElements: true })).toEqual([]);
+  });
+});
+
+describe('wide tables', () => {
+  const view = (width: number) =>
+    fireEvent(screen.getByTestId('markdown'), 'layout', {
+      nativeEvent: { layout: { width: width + 32, height: 600, x: 0, y: 0 } },
+    });
+  const tableBox = () => {
+    const table = screen.UNSAFE_getByProps({ role: 'table' });
+    return { width: styleOf(table).width as number, scroller: hostParent(hostParent(table)) };
+  };
+
+  it('fills the view when its columns fit', () => {
+    renderMarkdown('| a | b |\n|---|---|\n| 1 | 2 |');
+    view(340);
+    expect(tableBox().width).toBe(340);
+    expect(tableBox().scroller.props.horizontal).toBeUndefined();
+  });
+
+  it('grows past the view, to scroll sideways, rather than break a word', () => {
+    const word = 'std::unordered_multimap';
+    const row = (cell: string) => `| ${Array(6).fill(cell).join(' | ')} |`;
+    renderMarkdown([row('h'), row('---'), row(`${word} x`)].join('\n'));
+    view(340);
+    const { width } = tableBox();
+    // Six equal columns, each as wide as the word at the body's size and its inner space.
+    expect(width).toBeGreaterThan(6 * (word.length * 14 * 0.5 + 33));
+    expect(width).toBeGreaterThan(340);
+    expect(tableBox().scroller.props.horizontal).toBe(true);
   });
 });

@@ -47,6 +47,13 @@ describe('resolveImageAddress', () => {
     ['file:///sdcard/a.png', { kind: 'file', path: '/sdcard/a.png' }],
     ['/sdcard/a.png', { kind: 'file', path: '/sdcard/a.png' }],
     ['javascript:alert(1)', { kind: 'file', path: 'javascript:alert(1)' }],
+    // No address names another host without a scheme that says so.
+    ['//any.host/x.png', { kind: 'file', path: '/any.host/x.png' }],
+    [
+      '\\\\any.host\\x.png#8x8',
+      { kind: 'file', path: '/any.host\\x.png', size: { width: 8, height: 8 } },
+    ],
+    ['file://any.host/x.png', { kind: 'file', path: '/any.host/x.png' }],
     ['', { kind: 'none' }],
     ['#64x32', { kind: 'none' }],
   ])('%s', (url, expected) => {
@@ -64,6 +71,18 @@ describe('device file addresses', () => {
   ])('%s', (path, android, web) => {
     expect(androidFileImageUri(path)).toBe(android);
     expect(webFileImageUri(path)).toBe(web);
+  });
+
+  const page = 'https://app.example/notes/index.html';
+  it.each([
+    ['pic.png', 'https://app.example/notes/pic.png'],
+    ['/img/a.png', 'https://app.example/img/a.png'],
+    ['//any.host/x.png', 'https://app.example/any.host/x.png'],
+    ['/\\any.host/x.png', 'https://app.example/any.host/x.png'],
+    ['/\t/any.host/x.png', undefined], // the browser drops the tab: another host
+    ['https://any.host/x.png', undefined],
+  ])('the browser loads %s only from the page’s origin', (path, expected) => {
+    expect(webFileImageUri(path, page)).toBe(expected);
   });
 });
 

@@ -12,6 +12,7 @@ import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { useHomeExit } from '../../outreach/useHomeExit';
+import { gridColumns } from '../../platform/pageColumn';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { readContentAhead } from '../detail/loader';
 import { loadMarkdownView } from '../showDetail/ShowDetail';
@@ -25,7 +26,7 @@ export function Home({ navigation }: StackScreenProps<NotesStackParamList, '/Hom
   const { dialog } = useHomeExit(pageFrameKey);
   const [gridWidth, setGridWidth] = useState(0);
 
-  const cell = Math.floor(gridWidth / 2);
+  const cell = Math.floor(gridWidth / gridColumns(gridWidth));
   useEffect(() => readContentAhead(), []);
   useEffect(() => {
     const timer = setTimeout(() => void loadMarkdownView().catch(() => undefined), 1000);

@@ -3,7 +3,7 @@
 // the remaining fifth.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement, useEffect, useState, type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
@@ -12,6 +12,7 @@ import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
+import { questionBoxColors } from '../../markdown/boxColors';
 
 // The markdown view (with its parser) is not needed before the first answer:
 // it is fetched on its own, ahead of time once home is idle (see Home). Held
@@ -49,13 +50,21 @@ function AnswerMarkdown(props: ComponentProps<MarkdownViewComponent>) {
 
 type Props = StackScreenProps<NotesStackParamList, 'ShowDetail'>;
 
+/** Height of the app bar above the body. */
+const APP_BAR = 64;
+
 export function ShowDetail({ route, navigation }: Props) {
   const { question, answer } = route.params;
   const theme = useAppTheme();
+  const questionBox = questionBoxColors(theme);
   // A fresh interstitial for every answer screen, before it is first drawn.
   useState(() => ClickTracker.instance.loadInterstitialAd());
   const banner = useBannerSlot('answer');
-  const [bodyHeight, setBodyHeight] = useState(0);
+  // Until the body is measured, the window less the app bar: the answer
+  // starts drawing with the screen instead of a layout pass later.
+  const windowHeight = useWindowDimensions().height;
+  const [measuredHeight, setBodyHeight] = useState(0);
+  const bodyHeight = measuredHeight > 0 ? measuredHeight : Math.max(0, windowHeight - APP_BAR);
 
   return (
     <View style={styles.page} testID="show-detail">
@@ -77,13 +86,19 @@ export function ShowDetail({ route, navigation }: Props) {
         onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
       >
         <ScrollView contentContainerStyle={styles.column}>
-          <View style={styles.questionBox} testID="question-box">
+          <View
+            style={[
+              styles.questionBox,
+              { backgroundColor: questionBox.fill, borderColor: questionBox.edge },
+            ]}
+            testID="question-box"
+          >
             <Text selectable={false} style={Style.regularTextStyle(theme)}>
               {question}
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            {bodyHeight > 0 && <AnswerMarkdown text={answer} theme={theme} testID="answer" />}
+            <AnswerMarkdown text={answer} theme={theme} testID="answer" label="Answer" />
           </View>
         </ScrollView>
       </View>
@@ -101,7 +116,7 @@ const styles = StyleSheet.create({
   questionBox: {
     margin: 8,
     borderRadius: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+    borderWidth: 1,
     paddingHorizontal: 10,
     paddingVertical: 15,
   },

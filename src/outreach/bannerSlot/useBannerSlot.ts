@@ -1,9 +1,9 @@
 // Wires a screen's banner slot to React: load when the screen first mounts,
 // redraw on each change, release on unmount.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { getAdService, type AdService, type AdSize } from '../../platform/ads';
+import { usePageWidth } from '../../platform/pageColumn';
 import {
   BannerSlotController,
   INITIAL_BANNER_SLOT,
@@ -24,7 +24,7 @@ export type BannerSlot = {
 };
 
 export function useBannerSlot(screen: BannerScreen): BannerSlot {
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   const widthRef = useRef(width);
   useEffect(() => {
     widthRef.current = width;

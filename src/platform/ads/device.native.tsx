@@ -201,4 +201,4 @@ const styles = StyleSheet.create({
 });
 
 /** The switch is for the browser's test ads; AdMob has none. */
-export function setTestAdsFail(_fail: boolean): void {}
+export function setTestAdsFail(_fail: boolean, _fromPage?: boolean): void {}

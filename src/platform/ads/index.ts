@@ -30,6 +30,8 @@ export function setAdServiceForTests(service: AdService | null): void {
 export type AdOptions = {
   /** Browser test ads only: every load fails (the build's web-ads-fail setting). */
   failTestAds?: boolean;
+  /** Browser test ads only: the page query `ads=fail` may fail them (a test build). */
+  pageTestSwitches?: boolean;
 };
 
 /**
@@ -37,7 +39,7 @@ export type AdOptions = {
  * outcome is not read: ad loads report their own failures.
  */
 export function initialiseAds(options: AdOptions = {}): void {
-  setTestAdsFail(options.failTestAds ?? false);
+  setTestAdsFail(options.failTestAds ?? false, options.pageTestSwitches ?? false);
   try {
     getAdService()
       .initialize()

@@ -2,8 +2,8 @@
 // load completes after a short delay, a banner is a labelled box of the asked
 // size, and a shown interstitial covers the whole app until it is closed (the
 // back button closes it too). Every load fails with the build setting
-// EXPO_PUBLIC_WEB_ADS_FAIL=1 (handed in at start-up by `initialiseAds`) or the
-// page query `ads=fail`, to show the failure paths.
+// EXPO_PUBLIC_WEB_ADS_FAIL=1 (handed in at start-up by `initialiseAds`) or,
+// in a build made for tests, the page query `ads=fail`, to show the failure paths.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,14 +30,22 @@ function pageQuery(): string {
 }
 
 let failByBuild = false;
+let pageMaySwitch = false;
 
-/** The build setting that makes every test ad load fail. */
-export function setTestAdsFail(fail: boolean): void {
+/**
+ * The build settings: every test ad load fails; and whether the page query
+ * `ads=fail` may make them fail (test builds only).
+ */
+export function setTestAdsFail(fail: boolean, fromPage = false): void {
   failByBuild = fail;
+  pageMaySwitch = fromPage;
 }
 
-export function webAdsShouldFail(query: string = pageQuery()): boolean {
-  return failByBuild || new URLSearchParams(query).get('ads') === 'fail';
+export function webAdsShouldFail(
+  query: string = pageQuery(),
+  fromPage: boolean = pageMaySwitch,
+): boolean {
+  return failByBuild || (fromPage && new URLSearchParams(query).get('ads') === 'fail');
 }
 
 export type WebTestAdsOptions = {

@@ -3,11 +3,13 @@
 // inside the frame) and can script the page only when it is of the app's own
 // origin; see frameScript.ts for what is done instead.
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { boundController } from './controller';
 import { frameAddress, runScriptInFrame } from './frameScript';
 import type { JavaScriptMode, WebViewWidgetProps } from './types';
+import { useOnline } from './useOnline';
 
 // No top navigation: a framed page must not be able to replace the app.
 // Popups are allowed so that links meant for a new window still open one.
@@ -38,10 +40,13 @@ export function WebViewWidget({ controller, style, testID, label }: WebViewWidge
   );
 
   const { handlers, request } = config;
+  const network = useOnline();
   return (
     <View style={style} testID={testID}>
-      {request && (
+      {request && !network.online && <OfflineNotice label={label} onRetry={network.retry} />}
+      {request && network.online && (
         <iframe
+          key={network.attempt}
           ref={frame}
           src={request.url}
           title={label ?? 'Web page'}
@@ -55,6 +60,34 @@ export function WebViewWidget({ controller, style, testID, label }: WebViewWidge
     </View>
   );
 }
+
+/** In place of the browser's error page: what is wrong, and a way to try again. */
+function OfflineNotice({ label, onRetry }: { label?: string; onRetry: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.notice} testID="web-view-offline" accessibilityRole="alert">
+      <Text variant="titleLarge" style={styles.centred}>
+        No connection
+      </Text>
+      <Text variant="bodyMedium" style={styles.centred}>
+        {label ?? 'This page'} needs the network. Check the connection and try again.
+      </Text>
+      <Button
+        mode="outlined"
+        textColor={theme.colors.onSurface}
+        onPress={onRetry}
+        testID="web-view-retry"
+      >
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centred: { textAlign: 'center' },
+});
 
 const frameStyle: CSSProperties = {
   position: 'absolute',

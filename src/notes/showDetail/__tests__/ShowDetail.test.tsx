@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ClickTracker } from '../../../outreach/ClickTracker';
 import { withApp } from '../../../test/providers';
@@ -15,7 +15,7 @@ jest.mock('../../../outreach/bannerSlot', () => ({
 
 const tracker = ClickTracker.instance as unknown as Record<string, jest.Mock>;
 
-async function open() {
+async function open(answer = 'One line.') {
   const navigation = { goBack: jest.fn() };
   render(
     withApp(
@@ -23,7 +23,7 @@ async function open() {
         route={{
           key: 's',
           name: 'ShowDetail',
-          params: { question: 'What is RAII?', answer: 'One line.' },
+          params: { question: 'What is RAII?', answer },
         }}
         navigation={navigation as never}
       />,
@@ -62,6 +62,30 @@ describe('ShowDetail', () => {
     expect(StyleSheet.flatten(screen.getByTestId('answer-box').props.style).height).toBeCloseTo(
       512,
     );
+  });
+
+  it('draws the answer before the body has been measured', async () => {
+    await open();
+    expect(screen.getByText('One line.')).toBeTruthy();
+    const box = StyleSheet.flatten(screen.getByTestId('answer-box').props.style);
+    expect(box.height).toBeGreaterThan(0);
+    // Named, so a screen reader (and axe) can tell what the focusable scroll area holds.
+    expect(screen.getByTestId('answer').props['aria-label']).toBe('Answer');
+  });
+
+  it('lets the system font size grow the question and the answer, cutting nothing off', async () => {
+    await open(
+      '## H\n\nText `code`\n\n- item\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\n```output\n42\n```',
+    );
+    const texts = within(screen.getByTestId('answer-body')).UNSAFE_getAllByType(Text);
+    expect(texts.length).toBeGreaterThan(8);
+    for (const text of texts) {
+      expect(text.props.allowFontScaling).not.toBe(false);
+      expect(text.props.maxFontSizeMultiplier).toBeUndefined();
+      expect(text.props.numberOfLines).toBeUndefined();
+    }
+    const box = StyleSheet.flatten(screen.getByTestId('question-box').props.style);
+    expect([box.height, box.maxHeight]).toEqual([undefined, undefined]);
   });
 
   it('shows the question as plain, unselectable text', async () => {

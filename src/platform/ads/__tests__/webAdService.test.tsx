@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { estimatedAnchoredAdaptiveSize } from '../adaptiveSize';
 import type { AdSize, BannerAdHandle, InterstitialAdHandle } from '../types';
-import { WEB_AD_LOAD_DELAY_MS, createWebTestAds, webAdsShouldFail } from '../webAdService';
+import {
+  WEB_AD_LOAD_DELAY_MS,
+  createWebTestAds,
+  setTestAdsFail,
+  webAdsShouldFail,
+} from '../webAdService';
 
 jest.mock('../../backAction', () => {
   const listeners: (() => boolean)[] = [];
@@ -51,12 +56,25 @@ describe('web test ads', () => {
   });
 
   it.each([
-    ['', false],
-    ['?ads=ok', false],
-    ['?ads=fail', true],
-    ['?lang=en&ads=fail', true],
-  ])('fails every load for the page query "%s": %s', (query, fails) => {
-    expect(webAdsShouldFail(query)).toBe(fails);
+    ['', true, false],
+    ['?ads=ok', true, false],
+    ['?ads=fail', true, true],
+    ['?lang=en&ads=fail', true, true],
+    // A production build ignores the page's test switches.
+    ['?ads=fail', false, false],
+  ])('page query "%s", test build %s: every load fails: %s', (query, testBuild, fails) => {
+    expect(webAdsShouldFail(query, testBuild)).toBe(fails);
+  });
+
+  it('fails every load when the build says so, whatever the page query', () => {
+    try {
+      setTestAdsFail(true);
+      expect(webAdsShouldFail('')).toBe(true);
+      expect(webAdsShouldFail('?ads=ok', false)).toBe(true);
+    } finally {
+      setTestAdsFail(false);
+    }
+    expect(webAdsShouldFail('?ads=fail')).toBe(false);
   });
 
   it('loads a banner after a short delay, at the requested size', () => {

@@ -1,0 +1,123 @@
+// Each screen's address in the browser, and the screens an address opens:
+// "/" home, "/theory" a category's list, "/theory/what-is-cpp" an answer
+// (named after its question, so a bookmark survives new notes around it),
+// "/compiler". The stack of screens stays the one the taps build; an
+// address only says which stack to rebuild.
+import { categoryKey } from '../notes/detail/categories';
+import { loadData } from '../notes/detail/loader';
+import { CATEGORY_TILES } from '../notes/home/tiles';
+import { startAddress } from '../platform/backAction';
+import type { RootStackParamList } from './routes';
+
+type ScreenName = keyof RootStackParamList;
+export type ScreenRoute = {
+  [K in ScreenName]: { name: K; params?: RootStackParamList[K] };
+}[ScreenName];
+
+export const HOME_ADDRESS = '/';
+export const COMPILER_ADDRESS = '/compiler';
+const BRAND = 'Quorvane';
+
+/** The part of an address that names a category: its content key in lower case. */
+export function categorySlug(title: string): string {
+  return categoryKey(title).toLowerCase();
+}
+
+/** The part of an answer's address that names it: its question in plain words. */
+export function noteSlug(question: string): string {
+  return question
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/\+\+/g, 'pp')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * The address of each screen on the stack, bottom first; null while the
+ * splash is on it (it has none). An answer's address builds on the list below it.
+ */
+export function screenAddresses(routes: readonly ScreenRoute[]): string[] | null {
+  const addresses: string[] = [];
+  for (const route of routes) {
+    const below = addresses[addresses.length - 1] ?? HOME_ADDRESS;
+    switch (route.name) {
+      case 'Splash':
+        return null;
+      case '/Home':
+        addresses.push(HOME_ADDRESS);
+        break;
+      case 'Detail': {
+        const slug = route.params ? categorySlug(route.params.title) : '';
+        addresses.push(slug ? `/${slug}` : below);
+        break;
+      }
+      case 'ShowDetail': {
+        const slug = route.params ? noteSlug(route.params.question) : '';
+        addresses.push(below !== HOME_ADDRESS && slug ? `${below}/${slug}` : below);
+        break;
+      }
+      case 'CompilerView':
+        addresses.push(COMPILER_ADDRESS);
+        break;
+    }
+  }
+  return addresses;
+}
+
+const HOME: ScreenRoute = { name: '/Home' };
+
+function titleOfSlug(slug: string): string | undefined {
+  return CATEGORY_TILES.map((t) => t.caption).find((title) => categorySlug(title) === slug);
+}
+
+/**
+ * The screens an address opens, home first, as taps would have built them.
+ * An address that names nothing (a note that is gone too) opens home.
+ */
+export async function screensFor(address: string): Promise<ScreenRoute[]> {
+  let path: string;
+  try {
+    path = decodeURIComponent(address).toLowerCase();
+  } catch {
+    return [HOME];
+  }
+  const parts = path.split('/').filter((p) => p !== '');
+  if (parts.length === 1 && `/${parts[0]}` === COMPILER_ADDRESS) {
+    return [HOME, { name: 'CompilerView' }];
+  }
+  const title = parts.length >= 1 && parts.length <= 2 ? titleOfSlug(parts[0]!) : undefined;
+  if (title === undefined) return [HOME];
+  const list: ScreenRoute = { name: 'Detail', params: { title } };
+  if (parts.length === 1) return [HOME, list];
+  const items = await loadData(title);
+  const item = items.find((i) => noteSlug(i.question) === parts[1]);
+  if (!item) return [HOME];
+  return [
+    HOME,
+    list,
+    { name: 'ShowDetail', params: { question: item.question, answer: item.answer } },
+  ];
+}
+
+/** The screens to open after the splash, or null for home alone (always so on Android). */
+export function startScreens(): Promise<ScreenRoute[]> | null {
+  const address = startAddress();
+  if (!address || address === HOME_ADDRESS) return null;
+  return screensFor(address);
+}
+
+/** The page title: the brand, then the screen (the category or the question). */
+export function screenTitle(route: ScreenRoute | undefined): string {
+  switch (route?.name) {
+    case 'Detail':
+      return route.params ? `${BRAND} – ${route.params.title}` : BRAND;
+    case 'ShowDetail':
+      return route.params ? `${BRAND} – ${route.params.question}` : BRAND;
+    case 'CompilerView':
+      return `${BRAND} – Compiler`;
+    default:
+      return BRAND;
+  }
+}

@@ -1,0 +1,1 @@
+export { nativeKeyboardScroll as keyboardScroll } from './keyboardScrolls';

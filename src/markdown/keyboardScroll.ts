@@ -1,0 +1,1 @@
+export { webKeyboardScroll as keyboardScroll } from './keyboardScrolls';

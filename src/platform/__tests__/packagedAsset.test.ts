@@ -47,25 +47,21 @@ describe('reading a packaged file', () => {
     ],
     ['a missing file', () => Promise.resolve(new Response('no', { status: 404 })), /HTTP 404/],
   ])('in the browser, rejects on %s', async (_, answer, error) => {
-    jest.doMock('expo-asset', () => ({
-      Asset: { fromModule: () => ({ uri: '/assets/local.json' }) },
-    }));
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(answer as typeof fetch);
     const { readPackagedAsset } =
       jest.requireActual<typeof import('../packagedAsset')>('../packagedAsset.ts');
-    await expect(readPackagedAsset(1)).rejects.toThrow(error);
+    await expect(readPackagedAsset('/assets/local.json')).rejects.toThrow(error);
     expect(fetchSpy).toHaveBeenCalledWith('/assets/local.json');
     fetchSpy.mockRestore();
   });
 
   it('in the browser, gives the fetched bytes unchanged', async () => {
-    jest.doMock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/a.json' }) } }));
     const fetchSpy = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(new Response(Uint8Array.from([0xc3, 0xa9])));
     const { readPackagedAsset } =
       jest.requireActual<typeof import('../packagedAsset')>('../packagedAsset.ts');
-    expect([...(await readPackagedAsset(1))]).toEqual([0xc3, 0xa9]);
+    expect([...(await readPackagedAsset('/a.json'))]).toEqual([0xc3, 0xa9]);
     fetchSpy.mockRestore();
   });
 });

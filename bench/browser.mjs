@@ -125,6 +125,9 @@ async function openFresh(browser, baseUrl) {
     isMobile: true,
     hasTouch: true,
     colorScheme: 'light',
+    // Every run is a first visit: the service worker's one-off precache of
+    // the whole export would land in the middle of the timed taps.
+    serviceWorkers: 'block',
   });
   await context.addInitScript(pageProbe);
   const page = await context.newPage();

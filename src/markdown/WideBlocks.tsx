@@ -58,6 +58,8 @@ export function CodeLines({
   longestLine,
   fontSize,
   inset,
+  box,
+  group,
   style,
   children,
 }: {
@@ -65,6 +67,9 @@ export function CodeLines({
   fontSize: number;
   /** The box's inner space and border, either side together. */
   inset: number;
+  box: ViewStyle;
+  /** Set when the box is the code's group itself. */
+  group?: { role: 'group'; 'aria-label': string };
   style: ViewStyle;
   children: ReactNode;
 }) {
@@ -72,10 +77,19 @@ export function CodeLines({
   const { fontScale } = useWindowDimensions();
   // MONO_WIDTH: monospace faces are 0.6 of their size wide, with a tenth to spare.
   const fits = longestLine * fontSize * fontScale * MONO_WIDTH <= room;
-  if (fits) return <View style={style}>{children}</View>;
+  // Code that fits needs no view of its own inside the box: the box takes its padding.
+  if (fits) {
+    return (
+      <View style={mergeStyles(box, style)} {...group}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <ScrollView horizontal contentContainerStyle={style} {...keyboardScroll}>
-      {children}
-    </ScrollView>
+    <View style={box} {...group}>
+      <ScrollView horizontal contentContainerStyle={style} {...keyboardScroll}>
+        {children}
+      </ScrollView>
+    </View>
   );
 }

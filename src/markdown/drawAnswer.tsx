@@ -139,11 +139,17 @@ function drawBlock(
   key: string,
   spaced: boolean,
   trailing?: ReactNode,
+  /** Drawn as a list item's content column. */
+  column?: boolean,
 ): ReactElement | null {
   const { s } = ctx;
   const gap = spaced ? s.spaced : undefined;
   const text = (style: TextStyle, children: ReactNode) => (
-    <Text key={key} selectable style={mergeStyles(style, colorStyle(ctx.color), gap)}>
+    <Text
+      key={key}
+      selectable
+      style={mergeStyles(style, colorStyle(ctx.color), gap, column && s.itemText)}
+    >
       {children}
     </Text>
   );
@@ -198,33 +204,33 @@ function drawBlock(
 /** Code blocks a program reads or prints, told apart from the program by a caption. */
 const CODE_CAPTIONS: Readonly<Record<string, string>> = { input: 'Input', output: 'Output' };
 
-function drawCode(node: Code, ctx: Context, key: string, gap: object | undefined) {
+function drawCode(node: Code, ctx: Context, key: string, gap: ViewStyle | undefined) {
   const { s } = ctx;
   const caption = node.lang ? CODE_CAPTIONS[node.lang] : undefined;
-  // Announced as a group named for what it holds; the caption is that name on screen.
+  const lines = (box: ViewStyle, group?: { role: 'group'; 'aria-label': string }) => (
+    <CodeLines
+      key={key}
+      longestLine={Math.max(...node.value.split('\n').map((line) => line.length))}
+      fontSize={s.codeText.fontSize ?? 12}
+      inset={s.codeInset}
+      box={box}
+      group={group}
+      style={s.codeContent}
+    >
+      <Text selectable style={mergeStyles(s.codeText, colorStyle(ctx.color))}>
+        {node.value}
+      </Text>
+    </CodeLines>
+  );
+  // Announced as a group named for what it holds; the caption is that name on
+  // screen. Without one, the box itself is the group: a view less to draw.
+  if (!caption) return lines(mergeStyles(s.codeBox, gap), { role: 'group', 'aria-label': 'Code' });
   return (
-    <View key={key} style={gap} role="group" aria-label={caption ?? 'Code'}>
-      {caption && (
-        <Text
-          style={mergeStyles(s.caption, colorStyle(ctx.color))}
-          aria-hidden
-          testID="code-caption"
-        >
-          {caption}
-        </Text>
-      )}
-      <View style={s.codeBox}>
-        <CodeLines
-          longestLine={Math.max(...node.value.split('\n').map((line) => line.length))}
-          fontSize={s.codeText.fontSize ?? 12}
-          inset={s.codeInset}
-          style={s.codeContent}
-        >
-          <Text selectable style={mergeStyles(s.codeText, colorStyle(ctx.color))}>
-            {node.value}
-          </Text>
-        </CodeLines>
-      </View>
+    <View key={key} style={gap} role="group" aria-label={caption}>
+      <Text style={mergeStyles(s.caption, colorStyle(ctx.color))} aria-hidden testID="code-caption">
+        {caption}
+      </Text>
+      {lines(s.codeBox)}
     </View>
   );
 }
@@ -238,12 +244,19 @@ function drawList(node: List, ctx: Context, key: string, gap: object | undefined
         return (
           <View key={itemKey} style={mergeStyles(s.listItem, i > 0 && s.spaced)} role="listitem">
             {drawMarker(node, item, i, ctx)}
-            <View style={s.itemContent}>{drawBlocks(item.children, ctx, itemKey)}</View>
+            {drawItemContent(item, ctx, itemKey)}
           </View>
         );
       })}
     </View>
   );
+}
+
+/** An item's blocks in the column after its marker; a lone paragraph is that column itself. */
+function drawItemContent(item: ListItem, ctx: Context, key: string) {
+  const only = item.children.length === 1 ? item.children[0] : undefined;
+  if (only?.type === 'paragraph') return drawBlock(only, ctx, `${key}.0`, false, undefined, true);
+  return <View style={ctx.s.itemContent}>{drawBlocks(item.children, ctx, key)}</View>;
 }
 
 /** The bullet, number or check box before a list item's text. */

@@ -60,6 +60,8 @@ export function markdownStyles(theme: AppTheme) {
     bullet: { minWidth: 24, marginRight: 4, textAlign: 'center' } as TextStyle,
     number: { minWidth: 24, marginRight: 4, textAlign: 'right' } as TextStyle,
     itemContent: { flex: 1 } as ViewStyle,
+    // A Text as the content column: on the web a Text may not shrink below its longest word.
+    itemText: { flex: 1, minWidth: 0 } as TextStyle,
     table: { ...border, borderTopWidth: 1, borderLeftWidth: 1 } as ViewStyle,
     tableRow: { flexDirection: 'row' } as ViewStyle,
     tableCell: {

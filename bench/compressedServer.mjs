@@ -5,20 +5,8 @@ import { createServer } from 'node:http';
 import { extname, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
 
-import { resolveRequest } from '../scripts/serve.mjs';
+import { resolveRequest, TYPES } from '../scripts/serve.mjs';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
 // Already compressed: gzip would only cost time.
 const STORED = new Set(['.png', '.jpg', '.woff', '.woff2']);
 

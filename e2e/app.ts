@@ -3,6 +3,16 @@ import { expect, type Page } from '@playwright/test';
 
 export const PREFERENCE_KEY = 'theme_preference';
 
+/** The home tiles' captions, in their order on screen. */
+export const TILES = [
+  'C++ Theory',
+  'Basic Programs',
+  'Pattern Programs',
+  'Algorithms',
+  'Interview QnA',
+  'Compiler',
+];
+
 /** Collects the page's console lines from now on. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];

@@ -1,15 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, pageBackground, storedPreference, tap } from './app';
-
-const TILES = [
-  'C++ Theory',
-  'Basic Programs',
-  'Pattern Programs',
-  'Algorithms',
-  'Interview QnA',
-  'Compiler',
-];
+import { openApp, pageBackground, storedPreference, tap, TILES } from './app';
 
 test('the splash shows for three seconds, then the six tiles in order', async ({ page }) => {
   await page.goto('/');

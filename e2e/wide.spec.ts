@@ -1,15 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { openApp, TILES } from './app';
 
-const TILES = [
-  'C++ Theory',
-  'Basic Programs',
-  'Pattern Programs',
-  'Algorithms',
-  'Interview QnA',
-  'Compiler',
-];
 const COLUMN = 720;
 
 async function box(locator: Locator) {

@@ -5,6 +5,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { createGzip } from 'node:zlib';
 
 export const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -52,7 +53,14 @@ export function resolveRequest(base, rawPath) {
   return { status: 200, file: join(base, 'index.html') };
 }
 
-export function serve(dir, port, host = '127.0.0.1') {
+// Already compressed: gzip would only cost time.
+const STORED = new Set(['.png', '.jpg', '.webp', '.woff', '.woff2']);
+
+/**
+ * `compress` gzips what is worth it, as a static host does, so a page-load
+ * figure is not dominated by missing compression.
+ */
+export function serve(dir, port, host = '127.0.0.1', { compress = false } = {}) {
   const base = resolve(dir);
   const server = createServer((req, res) => {
     try {
@@ -62,12 +70,18 @@ export function serve(dir, port, host = '127.0.0.1') {
         res.writeHead(answer.status, { 'content-type': 'text/plain' }).end(`${answer.status}\n`);
         return;
       }
+      const ext = extname(answer.file);
+      const gzip =
+        compress && !STORED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
       const stream = createReadStream(answer.file);
       stream.on('error', () => res.destroy());
       res.writeHead(200, {
-        'content-type': TYPES[extname(answer.file)] ?? 'application/octet-stream',
+        'content-type': TYPES[ext] ?? 'application/octet-stream',
+        ...(compress ? { 'cache-control': 'no-cache', vary: 'accept-encoding' } : {}),
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
       });
-      stream.pipe(res);
+      if (gzip) stream.pipe(createGzip({ level: 9 })).pipe(res);
+      else stream.pipe(res);
     } catch {
       // One bad request must never take the server down.
       if (!res.headersSent) res.writeHead(400);

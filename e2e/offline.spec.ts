@@ -102,6 +102,9 @@ test('Chromium finds the app installable', async ({ playwright, launchOptions, b
 test('a new export waits until the page reloads onto it, then replaces the cache whole', async ({
   page,
 }, info) => {
+  // Two whole precaches and a service worker rebuilt, beside the other workers'
+  // runs: on a busy machine that outlasts the usual limit.
+  test.slow();
   // An export of its own, so that changing it leaves the other tests' alone.
   // The scripts run their command line at the top level, so they load as ES modules.
   const { serve } = await import('../scripts/serve.mjs');

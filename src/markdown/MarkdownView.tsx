@@ -14,7 +14,7 @@ import type { AppTheme } from '../ui/theme/themes';
 import { ContentWidthContext } from './contentWidth';
 import { drawAnswer, type DrawnBlocks } from './drawAnswer';
 import { keyboardScroll } from './keyboardScroll';
-import { markdownStyles } from './markdownStyles';
+import { markdownStyles, type MarkdownStyles } from './markdownStyles';
 import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
 
 const INSET = 16;
@@ -46,28 +46,7 @@ function afterPaint(run: () => void): () => void {
 export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) {
   // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale, width: windowWidth } = useWindowDimensions();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
-  const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
-  const [finished, setFinished] = useState<AnswerDocument>();
-  const whole = finished === document || document.partCount <= 1;
-  const answer = useMemo(() => prepareSafely(document, whole ? undefined : 1), [document, whole]);
-  useEffect(() => {
-    if (!whole) return afterPaint(() => setFinished(document));
-  }, [document, whole]);
-
   const styles = useMemo(() => markdownStyles(theme), [theme]);
-  const numbers = answer ? [...answer.footnoteNumbers.keys()].join('\n') : '';
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- blocks drawn stay valid while these hold
-  const drawn = useMemo<DrawnBlocks>(() => new WeakMap(), [document, styles, numbers]);
-  const blocks = useMemo(() => {
-    if (!answer) return null;
-    try {
-      return drawAnswer(answer, styles, drawn);
-    } catch (e) {
-      debugLog(`Markdown could not be drawn: ${String(e)}`);
-      return null;
-    }
-  }, [answer, styles, drawn]);
   // Until measured, the window's width: close enough to lay out code and tables at once.
   const [measuredWidth, setWidth] = useState<number>();
   const width = measuredWidth ?? Math.max(0, windowWidth - 2 * INSET);
@@ -90,11 +69,47 @@ export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) 
     >
       <ContentWidthContext.Provider value={width}>
         <DrawingGuard key={text} fallback={fallback}>
-          {blocks ?? fallback}
+          <AnswerBlocks text={text} fontScale={fontScale} styles={styles} fallback={fallback} />
         </DrawingGuard>
       </ContentWidthContext.Provider>
     </ScrollView>
   );
+}
+
+type AnswerBlocksProps = {
+  text: string;
+  fontScale: number;
+  styles: MarkdownStyles;
+  fallback: ReactNode;
+};
+
+/**
+ * The drawn blocks. Its own component, so adding the later parts redraws
+ * only the blocks, not the scroller and providers around them.
+ */
+function AnswerBlocks({ text, fontScale, styles, fallback }: AnswerBlocksProps) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
+  const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
+  const [finished, setFinished] = useState<AnswerDocument>();
+  const whole = finished === document || document.partCount <= 1;
+  const answer = useMemo(() => prepareSafely(document, whole ? undefined : 1), [document, whole]);
+  useEffect(() => {
+    if (!whole) return afterPaint(() => setFinished(document));
+  }, [document, whole]);
+
+  const numbers = answer ? [...answer.footnoteNumbers.keys()].join('\n') : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- blocks drawn stay valid while these hold
+  const drawn = useMemo<DrawnBlocks>(() => new WeakMap(), [document, styles, numbers]);
+  const blocks = useMemo(() => {
+    if (!answer) return null;
+    try {
+      return drawAnswer(answer, styles, drawn);
+    } catch (e) {
+      debugLog(`Markdown could not be drawn: ${String(e)}`);
+      return null;
+    }
+  }, [answer, styles, drawn]);
+  return blocks ?? fallback;
 }
 
 /** Shows the answer as plain text should any part of its drawing fail. */

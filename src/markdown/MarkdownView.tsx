@@ -103,12 +103,12 @@ function AnswerBlocks({ text, fontScale, styles, fallback }: AnswerBlocksProps) 
   const blocks = useMemo(() => {
     if (!answer) return null;
     try {
-      return drawAnswer(answer, styles, drawn);
+      return drawAnswer(answer, styles, drawn, fontScale);
     } catch (e) {
       debugLog(`Markdown could not be drawn: ${String(e)}`);
       return null;
     }
-  }, [answer, styles, drawn]);
+  }, [answer, styles, drawn, fontScale]);
   return blocks ?? fallback;
 }
 

@@ -50,12 +50,21 @@ function childrenOf(node: Nodes): readonly RootContent[] {
   return 'children' in node ? (node.children as RootContent[]) : [];
 }
 
-/** Every node below `start` in document order, skipping subtrees `skip` rejects. */
-function walk(start: Nodes, visit: (node: Nodes) => void, skip?: (node: Nodes) => boolean) {
+/**
+ * Every node below `start` in document order, skipping subtrees `skip`
+ * rejects, and below the nodes `enter` accepts only (all by default).
+ */
+function walk(
+  start: Nodes,
+  visit: (node: Nodes) => void,
+  skip?: (node: Nodes) => boolean,
+  enter?: (node: Nodes) => boolean,
+) {
   const stack: Nodes[] = [start];
   while (stack.length > 0) {
     const node = stack.pop() as Nodes;
     visit(node);
+    if (enter && !enter(node)) continue;
     const children = childrenOf(node);
     for (let i = children.length - 1; i >= 0; i--) {
       const child = children[i] as RootContent;
@@ -111,7 +120,8 @@ function definedLabels(lines: readonly string[]) {
 }
 
 export class AnswerDocument {
-  private readonly original: readonly string[];
+  private readonly text: string;
+  private original?: readonly string[];
   private readonly guarded: readonly string[];
   private readonly edits: ReadonlyMap<number, readonly number[]>;
   private readonly ranges: readonly PartRange[];
@@ -124,9 +134,9 @@ export class AnswerDocument {
 
   constructor(text: string, options: Options = {}) {
     this.clock = options.clock ?? (() => performance.now());
-    this.original = text.split('\n');
+    this.text = text;
     const limited = limitNestingWithEdits(text);
-    this.guarded = limited.text.split('\n');
+    this.guarded = limited.lines;
     this.edits = limited.edits;
     this.ranges = splitParts(this.guarded, options.partChars ?? PART_CHARS);
     const labels = this.ranges.length > 1 ? definedLabels(this.guarded) : undefined;
@@ -150,9 +160,17 @@ export class AnswerDocument {
     return collect(this.parsed.slice(0, upTo).flat(), complete, this.stubFootnotes);
   }
 
+  /** The lines as typed, before the nesting guard: only text drawn as typed needs them. */
+  private originalLines(): readonly string[] {
+    if (!this.original) {
+      this.original = this.edits.size > 0 ? this.text.split('\n') : this.guarded;
+    }
+    return this.original;
+  }
+
   private parsePart(index: number): RootContent[] {
     const range = this.ranges[index] as PartRange;
-    const typed = () => asTyped(this.original.slice(range.first, range.end).join('\n'));
+    const typed = () => asTyped(this.originalLines().slice(range.first, range.end).join('\n'));
     if (range.oversize || this.spentMs > PARSE_BUDGET_MS || this.nodes > MAX_NODES) {
       return typed();
     }
@@ -183,6 +201,15 @@ export class AnswerDocument {
   }
 }
 
+/** The nodes that hold blocks; every other node's content is inline. */
+const BLOCK_CONTAINERS = new Set<string>([
+  'root',
+  'blockquote',
+  'list',
+  'listItem',
+  'footnoteDefinition',
+]);
+
 function collect(
   blocks: RootContent[],
   complete: boolean,
@@ -193,21 +220,27 @@ function collect(
   const footnoteDefinitions = new Map<string, FootnoteDefinition>();
   const headingLevels = new Map<Heading, number>();
   const outline: number[] = [];
-  walk(root, (node) => {
-    if (node.type === 'heading') {
-      while (outline.length > 0 && (outline[outline.length - 1] as number) >= node.depth) {
-        outline.pop();
+  // Headings and definitions are blocks: no need to look into inline content.
+  walk(
+    root,
+    (node) => {
+      if (node.type === 'heading') {
+        while (outline.length > 0 && (outline[outline.length - 1] as number) >= node.depth) {
+          outline.pop();
+        }
+        outline.push(node.depth);
+        headingLevels.set(node, Math.min(6, outline.length + 1));
       }
-      outline.push(node.depth);
-      headingLevels.set(node, Math.min(6, outline.length + 1));
-    }
-    // The first definition of a label wins, as in CommonMark.
-    if (node.type === 'definition' && !definitions.has(node.identifier)) {
-      definitions.set(node.identifier, node);
-    } else if (node.type === 'footnoteDefinition' && !footnoteDefinitions.has(node.identifier)) {
-      footnoteDefinitions.set(node.identifier, node);
-    }
-  });
+      // The first definition of a label wins, as in CommonMark.
+      if (node.type === 'definition' && !definitions.has(node.identifier)) {
+        definitions.set(node.identifier, node);
+      } else if (node.type === 'footnoteDefinition' && !footnoteDefinitions.has(node.identifier)) {
+        footnoteDefinitions.set(node.identifier, node);
+      }
+    },
+    undefined,
+    (node) => BLOCK_CONTAINERS.has(node.type),
+  );
 
   const footnotes: FootnoteDefinition[] = [];
   const footnoteNumbers = new Map<string, number>();
@@ -221,10 +254,13 @@ function collect(
     footnoteNumbers.set(node.identifier, footnoteNumbers.size + 1);
   };
   const isFootnote = (node: Nodes) => node.type === 'footnoteDefinition';
-  walk(root, collectReference, isFootnote);
-  // References made inside footnote texts number after those of the answer.
-  for (let i = 0; i < footnotes.length; i++) {
-    walk(footnotes[i] as FootnoteDefinition, collectReference, isFootnote);
+  // Without a footnote, defined or to come, no reference gets a number.
+  if (footnoteDefinitions.size > 0 || (!complete && stubFootnotes.size > 0)) {
+    walk(root, collectReference, isFootnote);
+    // References made inside footnote texts number after those of the answer.
+    for (let i = 0; i < footnotes.length; i++) {
+      walk(footnotes[i] as FootnoteDefinition, collectReference, isFootnote);
+    }
   }
   return {
     blocks,

@@ -44,6 +44,23 @@ describe('footnote numbering', () => {
   });
 });
 
+describe('what the drawing is told ahead', () => {
+  it.each([
+    ['at the top', '[d]: https://d.example\n\nx'],
+    ['in a quote', '> [d]: https://d.example'],
+    ['in a list item', '- x\n\n  [d]: https://d.example'],
+    ['in a footnote', 'x[^n]\n\n[^n]: Note.\n\n    [d]: https://d.example'],
+  ])('finds a link definition %s', (_name, text) => {
+    expect(prepareAnswer(text).definitions.get('d')?.url).toBe('https://d.example');
+  });
+
+  it('announces headings in quotes, list items and footnotes within the outline', () => {
+    const text = '# a\n\n> ## b\n\n- ### c\n\nx[^n]\n\n[^n]: Note.\n\n    ## d';
+    const { headingLevels } = prepareAnswer(text);
+    expect([...headingLevels.values()]).toEqual([2, 3, 4, 3]);
+  });
+});
+
 describe('nesting limit before parsing', () => {
   it.each([
     'plain text',

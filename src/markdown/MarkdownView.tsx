@@ -50,12 +50,6 @@ export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) 
   // Until measured, the window's width: close enough to lay out code and tables at once.
   const [measuredWidth, setWidth] = useState<number>();
   const width = measuredWidth ?? Math.max(0, windowWidth - 2 * INSET);
-  const fallback = (
-    <Text selectable style={[styles.body, { color: styles.textColor }]}>
-      {text}
-    </Text>
-  );
-
   return (
     <ScrollView
       testID={testID}
@@ -68,8 +62,8 @@ export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) 
       aria-label={label}
     >
       <ContentWidthContext.Provider value={width}>
-        <DrawingGuard key={text} fallback={fallback}>
-          <AnswerBlocks text={text} fontScale={fontScale} styles={styles} fallback={fallback} />
+        <DrawingGuard key={text} text={text} styles={styles}>
+          <AnswerBlocks text={text} fontScale={fontScale} styles={styles} />
         </DrawingGuard>
       </ContentWidthContext.Provider>
     </ScrollView>
@@ -80,14 +74,22 @@ type AnswerBlocksProps = {
   text: string;
   fontScale: number;
   styles: MarkdownStyles;
-  fallback: ReactNode;
 };
+
+/** The answer as plain text: made only when its drawing fails. */
+function asPlainText(text: string, styles: MarkdownStyles) {
+  return (
+    <Text selectable style={[styles.body, { color: styles.textColor }]}>
+      {text}
+    </Text>
+  );
+}
 
 /**
  * The drawn blocks. Its own component, so adding the later parts redraws
  * only the blocks, not the scroller and providers around them.
  */
-function AnswerBlocks({ text, fontScale, styles, fallback }: AnswerBlocksProps) {
+function AnswerBlocks({ text, fontScale, styles }: AnswerBlocksProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
   const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
   const [finished, setFinished] = useState<AnswerDocument>();
@@ -109,11 +111,15 @@ function AnswerBlocks({ text, fontScale, styles, fallback }: AnswerBlocksProps) 
       return null;
     }
   }, [answer, styles, drawn, fontScale]);
-  return blocks ?? fallback;
+  return blocks ?? asPlainText(text, styles);
 }
 
 /** Shows the answer as plain text should any part of its drawing fail. */
-class DrawingGuard extends Component<{ fallback: ReactNode; children: ReactNode }> {
+class DrawingGuard extends Component<{
+  text: string;
+  styles: MarkdownStyles;
+  children: ReactNode;
+}> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -125,7 +131,8 @@ class DrawingGuard extends Component<{ fallback: ReactNode; children: ReactNode 
   }
 
   override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    const { text, styles, children } = this.props;
+    return this.state.failed ? asPlainText(text, styles) : children;
   }
 }
 

@@ -433,6 +433,18 @@ describe('bad input', () => {
   });
 });
 
+describe('drawing failures', () => {
+  it('shows the answer as typed when a block cannot be drawn', () => {
+    // A heading without its inline content breaks the drawing of the block.
+    jest
+      .mocked(parseMarkdown)
+      .mockReturnValueOnce({ type: 'root', children: [{ type: 'heading', depth: 1 } as never] });
+    const text = 'Some **bold** text';
+    renderMarkdown(text);
+    expect(drawn()).toBe(text);
+  });
+});
+
 describe('long answers', () => {
   const section = (n: number) => `## Part ${n}\n\n${'A sentence of the answer. '.repeat(20)}`;
   const long = [1, 2, 3, 4].map(section).join('\n\n');

@@ -119,6 +119,15 @@ function definedLabels(lines: readonly string[]) {
   return { links, footnotes };
 }
 
+/** A line that starts a list item in column 0, as every part's first line is. */
+const LIST_ITEM_START = /^(?:[-+*]|\d{1,9}[.)])(?:[ \t]|$)/;
+
+function charsOf(lines: readonly string[], range: PartRange): number {
+  let chars = 0;
+  for (let i = range.first; i < range.end; i++) chars += (lines[i] as string).length + 1;
+  return chars;
+}
+
 export class AnswerDocument {
   private readonly text: string;
   private original?: readonly string[];
@@ -129,6 +138,7 @@ export class AnswerDocument {
   private readonly stubs: string;
   private readonly stubFootnotes: ReadonlySet<string>;
   private readonly clock: Clock;
+  private readonly partChars: number;
   private spentMs = 0;
   private nodes = 0;
 
@@ -138,7 +148,8 @@ export class AnswerDocument {
     const limited = limitNestingWithEdits(text);
     this.guarded = limited.lines;
     this.edits = limited.edits;
-    this.ranges = splitParts(this.guarded, options.partChars ?? PART_CHARS);
+    this.partChars = options.partChars ?? PART_CHARS;
+    this.ranges = splitParts(this.guarded, this.partChars);
     const labels = this.ranges.length > 1 ? definedLabels(this.guarded) : undefined;
     const stubs = [
       ...[...(labels?.links ?? [])].map((l) => `[${l}]: #`),
@@ -155,7 +166,9 @@ export class AnswerDocument {
   /** The answer drawn from its first `count` parts (all of them by default). */
   prepare(count = this.ranges.length): PreparedAnswer {
     const upTo = Math.min(count, this.ranges.length);
-    for (let i = this.parsed.length; i < upTo; i++) this.parsed.push(this.parsePart(i));
+    while (this.parsed.length < upTo) {
+      this.parsed.push(...this.parseGroup(this.parsed.length, upTo));
+    }
     const complete = upTo === this.ranges.length;
     return collect(this.parsed.slice(0, upTo).flat(), complete, this.stubFootnotes);
   }
@@ -168,36 +181,76 @@ export class AnswerDocument {
     return this.original;
   }
 
-  private parsePart(index: number): RootContent[] {
-    const range = this.ranges[index] as PartRange;
-    const typed = () => asTyped(this.originalLines().slice(range.first, range.end).join('\n'));
-    if (range.oversize || this.spentMs > PARSE_BUDGET_MS || this.nodes > MAX_NODES) {
-      return typed();
+  private typed(range: PartRange): RootContent[] {
+    return asTyped(this.originalLines().slice(range.first, range.end).join('\n'));
+  }
+
+  /**
+   * The parts after the first are drawn in the same task, and each parse
+   * costs a set-up of its own, so neighbours share one parse up to twice a
+   * part's size. Their blocks are the blocks of separate parses: a part
+   * ends every block, and only a list goes on past a blank line, so no part
+   * that starts with a list item joins the one before.
+   */
+  private groupFrom(first: number, upTo: number): PartRange[] {
+    const group = [this.ranges[first] as PartRange];
+    if (first === 0) return group;
+    let chars = charsOf(this.guarded, group[0] as PartRange);
+    for (let i = first + 1; i < upTo; i++) {
+      const next = this.ranges[i] as PartRange;
+      chars += charsOf(this.guarded, next);
+      if (next.oversize || chars > 2 * this.partChars) break;
+      if (LIST_ITEM_START.test(this.guarded[next.first] ?? '')) break;
+      group.push(next);
     }
-    const lines = this.guarded.slice(range.first, range.end);
+    return group;
+  }
+
+  /** Each part's blocks, from `first` on; a group of parts is parsed at once. */
+  private parseGroup(first: number, upTo: number): RootContent[][] {
+    const head = this.ranges[first] as PartRange;
+    if (head.oversize || this.spentMs > PARSE_BUDGET_MS || this.nodes > MAX_NODES) {
+      return [this.typed(head)];
+    }
+    const group = this.groupFrom(first, upTo);
+    const last = group[group.length - 1] as PartRange;
+    const lines = this.guarded.slice(head.first, last.end);
     const source = lines.join('\n');
-    const withStubs = range.openAtEnd || !source.includes('[') ? source : source + this.stubs;
+    const withStubs = last.openAtEnd || !source.includes('[') ? source : source + this.stubs;
     const start = this.clock();
-    let blocks: RootContent[];
+    let blocks: RootContent[] | undefined;
     try {
-      // Stand-in definitions come after the part's own text; their nodes are dropped.
+      // Stand-in definitions come after the parts' own text; their nodes are dropped.
       blocks = parseMarkdown(withStubs).children.filter(
         (node) => (node.position?.start.offset ?? 0) < source.length,
       );
     } catch {
-      blocks = typed();
+      blocks = undefined;
     }
     this.spentMs += this.clock() - start;
-    const partEdits = new Map<number, readonly number[]>();
-    for (let line = range.first; line < range.end; line++) {
+    if (!blocks) return group.map((range) => this.typed(range));
+    const groupEdits = new Map<number, readonly number[]>();
+    for (let line = head.first; line < last.end; line++) {
       const added = this.edits.get(line);
-      if (added) partEdits.set(line - range.first, added);
+      if (added) groupEdits.set(line - head.first, added);
     }
-    restoreCode(blocks, source, lines, partEdits);
-    let count = 0;
-    for (const block of blocks) walk(block, () => count++);
-    this.nodes += count;
-    return this.nodes > MAX_NODES ? typed() : blocks;
+    restoreCode(blocks, source, lines, groupEdits);
+    // Each block to the part it starts in.
+    const parts = group.map(() => [] as RootContent[]);
+    let part = 0;
+    for (const block of blocks) {
+      const line = head.first + (block.position?.start.line ?? 1) - 1;
+      while (part < group.length - 1 && line >= (group[part + 1] as PartRange).first) part++;
+      (parts[part] as RootContent[]).push(block);
+    }
+    return parts.map((partBlocks, i) => {
+      const range = group[i] as PartRange;
+      if (this.nodes > MAX_NODES) return this.typed(range);
+      let count = 0;
+      for (const block of partBlocks) walk(block, () => count++);
+      this.nodes += count;
+      return this.nodes > MAX_NODES ? this.typed(range) : partBlocks;
+    });
   }
 }
 

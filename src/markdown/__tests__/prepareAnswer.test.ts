@@ -1,6 +1,6 @@
 import type { Paragraph, RootContent } from 'mdast';
 
-import { MAX_BLOCK_CHARS } from '../answerParts';
+import { MAX_BLOCK_CHARS, splitParts } from '../answerParts';
 import { limitNesting, MAX_MARKERS_PER_LINE } from '../limitNesting';
 import { colorStyle, mergeStyles } from '../mergeStyles';
 import { parseMarkdown } from '../parseMarkdown';
@@ -143,6 +143,32 @@ describe('parsing in parts', () => {
       whole.footnotes.map((f) => f.identifier),
     );
     expect([...parts.footnoteNumbers]).toEqual([...whole.footnoteNumbers]);
+  });
+
+  it('parses later parts together into the blocks that parsing them apart gives', () => {
+    const text = [
+      'The first part, drawn at once.',
+      '> A quote.',
+      '```\ncode\n\nmore code\n```',
+      '- one',
+      '- two',
+      '- three',
+      '1. four',
+      'The end.',
+    ].join('\n\n');
+    const partChars = 20;
+    let clockReads = 0;
+    const together = prepareAnswer(text, { partChars, clock: () => (clockReads++, 0) });
+    const lines = text.split('\n');
+    const ranges = splitParts(lines, partChars);
+    const apart = ranges.flatMap(
+      (r) => prepareAnswer(lines.slice(r.first, r.end).join('\n')).blocks,
+    );
+    // Exactly, lists included: a list cut apart stays two lists.
+    const strict = (blocks: readonly RootContent[]) =>
+      JSON.parse(JSON.stringify(blocks, (k, v) => (k === 'position' ? undefined : v)));
+    expect(strict(together.blocks)).toEqual(strict(apart));
+    expect(clockReads / 2).toBeLessThan(ranges.length); // two reads a parse
   });
 
   it('numbers a footnote of the first part before its definition is parsed', () => {

@@ -14,7 +14,7 @@ import type { AppTheme } from '../ui/theme/themes';
 import { ContentWidthContext } from './contentWidth';
 import { drawAnswer, type DrawnBlocks } from './drawAnswer';
 import { keyboardScroll } from './keyboardScroll';
-import { markdownStyles } from './markdownStyles';
+import { markdownStyles, type MarkdownStyles } from './markdownStyles';
 import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
 
 const INSET = 16;
@@ -46,37 +46,10 @@ function afterPaint(run: () => void): () => void {
 export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) {
   // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale, width: windowWidth } = useWindowDimensions();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
-  const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
-  const [finished, setFinished] = useState<AnswerDocument>();
-  const whole = finished === document || document.partCount <= 1;
-  const answer = useMemo(() => prepareSafely(document, whole ? undefined : 1), [document, whole]);
-  useEffect(() => {
-    if (!whole) return afterPaint(() => setFinished(document));
-  }, [document, whole]);
-
   const styles = useMemo(() => markdownStyles(theme), [theme]);
-  const numbers = answer ? [...answer.footnoteNumbers.keys()].join('\n') : '';
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- blocks drawn stay valid while these hold
-  const drawn = useMemo<DrawnBlocks>(() => new WeakMap(), [document, styles, numbers]);
-  const blocks = useMemo(() => {
-    if (!answer) return null;
-    try {
-      return drawAnswer(answer, styles, drawn);
-    } catch (e) {
-      debugLog(`Markdown could not be drawn: ${String(e)}`);
-      return null;
-    }
-  }, [answer, styles, drawn]);
   // Until measured, the window's width: close enough to lay out code and tables at once.
   const [measuredWidth, setWidth] = useState<number>();
   const width = measuredWidth ?? Math.max(0, windowWidth - 2 * INSET);
-  const fallback = (
-    <Text selectable style={[styles.body, { color: styles.textColor }]}>
-      {text}
-    </Text>
-  );
-
   return (
     <ScrollView
       testID={testID}
@@ -89,16 +62,64 @@ export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) 
       aria-label={label}
     >
       <ContentWidthContext.Provider value={width}>
-        <DrawingGuard key={text} fallback={fallback}>
-          {blocks ?? fallback}
+        <DrawingGuard key={text} text={text} styles={styles}>
+          <AnswerBlocks text={text} fontScale={fontScale} styles={styles} />
         </DrawingGuard>
       </ContentWidthContext.Provider>
     </ScrollView>
   );
 }
 
+type AnswerBlocksProps = {
+  text: string;
+  fontScale: number;
+  styles: MarkdownStyles;
+};
+
+/** The answer as plain text: made only when its drawing fails. */
+function asPlainText(text: string, styles: MarkdownStyles) {
+  return (
+    <Text selectable style={[styles.body, { color: styles.textColor }]}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The drawn blocks. Its own component, so adding the later parts redraws
+ * only the blocks, not the scroller and providers around them.
+ */
+function AnswerBlocks({ text, fontScale, styles }: AnswerBlocksProps) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
+  const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
+  const [finished, setFinished] = useState<AnswerDocument>();
+  const whole = finished === document || document.partCount <= 1;
+  const answer = useMemo(() => prepareSafely(document, whole ? undefined : 1), [document, whole]);
+  useEffect(() => {
+    if (!whole) return afterPaint(() => setFinished(document));
+  }, [document, whole]);
+
+  const numbers = answer ? [...answer.footnoteNumbers.keys()].join('\n') : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- blocks drawn stay valid while these hold
+  const drawn = useMemo<DrawnBlocks>(() => new WeakMap(), [document, styles, numbers]);
+  const blocks = useMemo(() => {
+    if (!answer) return null;
+    try {
+      return drawAnswer(answer, styles, drawn, fontScale);
+    } catch (e) {
+      debugLog(`Markdown could not be drawn: ${String(e)}`);
+      return null;
+    }
+  }, [answer, styles, drawn, fontScale]);
+  return blocks ?? asPlainText(text, styles);
+}
+
 /** Shows the answer as plain text should any part of its drawing fail. */
-class DrawingGuard extends Component<{ fallback: ReactNode; children: ReactNode }> {
+class DrawingGuard extends Component<{
+  text: string;
+  styles: MarkdownStyles;
+  children: ReactNode;
+}> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -110,7 +131,8 @@ class DrawingGuard extends Component<{ fallback: ReactNode; children: ReactNode 
   }
 
   override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    const { text, styles, children } = this.props;
+    return this.state.failed ? asPlainText(text, styles) : children;
   }
 }
 

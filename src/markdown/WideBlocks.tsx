@@ -1,9 +1,11 @@
 // Tables and code blocks: the parts of an answer that may be wider than the
 // view. A table's columns share the width equally, but never get narrower
 // than the longest word in the table, so no word is broken. Either scrolls
-// sideways when wider than the view; only then is a scroller drawn.
+// sideways when wider than the view; only then is a scroller drawn. The font
+// scale comes from the view, which draws every block anew when it changes, so
+// no block listens for it itself.
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { keyboardScroll } from './keyboardScroll';
 import { mergeStyles } from './mergeStyles';
@@ -19,6 +21,7 @@ type Props = {
   /** Characters of the longest word in any cell. */
   longestWord: number;
   fontSize: number;
+  fontScale: number;
   /** A cell's inner space left and right together, and its border. */
   cellChrome: number;
   style: ViewStyle;
@@ -28,16 +31,20 @@ type Props = {
 
 export function tableWidth(
   room: number,
-  { columns, longestWord, fontSize, cellChrome }: Omit<Props, 'style' | 'gap' | 'children'>,
+  {
+    columns,
+    longestWord,
+    fontSize,
+    cellChrome,
+  }: Omit<Props, 'style' | 'gap' | 'children' | 'fontScale'>,
   fontScale: number,
 ): number {
   const column = Math.ceil(longestWord * fontSize * fontScale * CHAR_WIDTH) + cellChrome;
   return Math.max(room, columns * column);
 }
 
-export function MarkdownTable({ style, gap, children, ...size }: Props) {
+export function MarkdownTable({ style, gap, children, fontScale, ...size }: Props) {
   const room = useContext(ContentWidthContext);
-  const { fontScale } = useWindowDimensions();
   const width = tableWidth(room, size, fontScale);
   const table = (
     <View style={mergeStyles(style, { width })} role="table">
@@ -57,6 +64,7 @@ export function MarkdownTable({ style, gap, children, ...size }: Props) {
 export function CodeLines({
   longestLine,
   fontSize,
+  fontScale,
   inset,
   box,
   group,
@@ -65,6 +73,7 @@ export function CodeLines({
 }: {
   longestLine: number;
   fontSize: number;
+  fontScale: number;
   /** The box's inner space and border, either side together. */
   inset: number;
   box: ViewStyle;
@@ -74,7 +83,6 @@ export function CodeLines({
   children: ReactNode;
 }) {
   const room = useContext(ContentWidthContext) - inset;
-  const { fontScale } = useWindowDimensions();
   // MONO_WIDTH: monospace faces are 0.6 of their size wide, with a tenth to spare.
   const fits = longestLine * fontSize * fontScale * MONO_WIDTH <= room;
   // Code that fits needs no view of its own inside the box: the box takes its padding.

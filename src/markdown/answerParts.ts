@@ -21,6 +21,8 @@ export const PART_CHARS = 1500;
 export const MAX_BLOCK_CHARS = 2048;
 
 const FENCE = /^[ \t]*(`{3,}|~{3,})/;
+/** What every raw HTML block starts with: most lines are ruled out by this alone. */
+const HTML_START = /^ {0,3}</;
 const HTML_BLOCKS: readonly (readonly [RegExp, RegExp])[] = [
   [/^ {0,3}<(?:script|pre|style|textarea)(?:[\s>]|$)/i, /<\/(?:script|pre|style|textarea)>/i],
   [/^ {0,3}<!--/, /-->/],
@@ -54,8 +56,8 @@ function chunksOf(lines: readonly string[]): Chunk[] {
       if (fence === undefined && run) fence = run;
       else if (fence !== undefined && run && run[0] === fence[0] && run.length >= fence.length) {
         if (line.trim() === run) fence = undefined;
-      } else if (fence === undefined) {
-        const html = HTML_BLOCKS.find(([start]) => start.test(line));
+      } else if (fence === undefined && HTML_START.test(line)) {
+        const html = HTML_BLOCKS.find((pair) => pair[0].test(line));
         if (html && !html[1].test(line.replace(html[0], ''))) htmlEnd = html[1];
       }
     }

@@ -38,6 +38,8 @@ type Context = {
   color: string;
   depth: number;
   topLevel: boolean;
+  /** The device's font scale, which code and tables are laid out for. */
+  fontScale: number;
 };
 
 const INLINE_STYLES: Partial<
@@ -72,12 +74,14 @@ export type DrawnBlocks = WeakMap<
   { key: string; spaced: boolean; element: ReactElement | null }
 >;
 
+/** `drawn` must be new for each font scale: the blocks are laid out for one. */
 export function drawAnswer(
   answer: PreparedAnswer,
   s: MarkdownStyles,
   drawn: DrawnBlocks = new WeakMap(),
+  fontScale = 1,
 ): ReactNode[] {
-  const ctx: Context = { s, answer, color: s.textColor, depth: 0, topLevel: true };
+  const ctx: Context = { s, answer, color: s.textColor, depth: 0, topLevel: true, fontScale };
   const blocks: ReactElement[] = [];
   answer.blocks.forEach((node, i) => {
     const key = `b.${i}`;
@@ -201,6 +205,17 @@ function drawBlock(
   }
 }
 
+function longestLine(text: string): number {
+  let longest = 0;
+  for (let start = 0; start <= text.length;) {
+    const end = text.indexOf('\n', start);
+    const stop = end < 0 ? text.length : end;
+    longest = Math.max(longest, stop - start);
+    start = stop + 1;
+  }
+  return longest;
+}
+
 /** Code blocks a program reads or prints, told apart from the program by a caption. */
 const CODE_CAPTIONS: Readonly<Record<string, string>> = { input: 'Input', output: 'Output' };
 
@@ -210,8 +225,9 @@ function drawCode(node: Code, ctx: Context, key: string, gap: ViewStyle | undefi
   const lines = (box: ViewStyle, group?: { role: 'group'; 'aria-label': string }) => (
     <CodeLines
       key={key}
-      longestLine={Math.max(...node.value.split('\n').map((line) => line.length))}
+      longestLine={longestLine(node.value)}
       fontSize={s.codeText.fontSize ?? 12}
+      fontScale={ctx.fontScale}
       inset={s.codeInset}
       box={box}
       group={group}
@@ -331,6 +347,7 @@ function drawTable(node: Table, ctx: Context, key: string, gap: ViewStyle | unde
       columns={columns}
       longestWord={longestWord}
       fontSize={s.body.fontSize ?? 14}
+      fontScale={ctx.fontScale}
       cellChrome={s.cellChrome}
       style={s.table}
       gap={gap}

@@ -49,6 +49,8 @@ function excessMarkerAt(line: string, inFence: boolean): { at: number; end: numb
 
 export type LimitedText = {
   text: string;
+  /** The lines of `text`. */
+  lines: readonly string[];
   /** Lines that got backslashes: line index -> where each one stands in the new line. */
   edits: ReadonlyMap<number, readonly number[]>;
 };
@@ -109,5 +111,5 @@ export function limitNestingWithEdits(text: string): LimitedText {
     lines[i] = line;
     if (added.length > 0) edits.set(i, added);
   }
-  return { text: edits.size > 0 ? lines.join('\n') : text, edits };
+  return { text: edits.size > 0 ? lines.join('\n') : text, lines, edits };
 }

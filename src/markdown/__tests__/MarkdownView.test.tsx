@@ -152,6 +152,24 @@ describe('code blocks', () => {
     expect(hostParent(textNode('int x = 1;')).props.horizontal).toBeUndefined();
   });
 
+  it('lays code out again for a larger font size', () => {
+    const line = 'x'.repeat(20);
+    const { redraw } = renderMarkdown('```\n' + line + '\n```');
+    fireEvent(screen.getByTestId('markdown'), 'layout', {
+      nativeEvent: { layout: { width: 432, height: 600, x: 0, y: 0 } },
+    });
+    const window = Dimensions.get('window');
+    const scroller = () => hostParent(hostParent(textNode(line)));
+    try {
+      expect(scroller().props.horizontal).toBeUndefined();
+      act(() => Dimensions.set({ window: { ...window, fontScale: window.fontScale * 1.5 } }));
+      redraw();
+      expect(scroller().props.horizontal).toBe(true);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
+
   it.each([
     ['dark', darkTheme, 'rgba(255, 255, 255, 0.12)'],
     ['light', lightTheme, 'rgba(0, 0, 0, 0.04)'], // white would vanish on the white page
@@ -412,6 +430,18 @@ describe('bad input', () => {
   ])('draws deeply nested %s as text without throwing', (_name, text) => {
     renderMarkdown(text);
     expect(drawn()).toContain('x');
+  });
+});
+
+describe('drawing failures', () => {
+  it('shows the answer as typed when a block cannot be drawn', () => {
+    // A heading without its inline content breaks the drawing of the block.
+    jest
+      .mocked(parseMarkdown)
+      .mockReturnValueOnce({ type: 'root', children: [{ type: 'heading', depth: 1 } as never] });
+    const text = 'Some **bold** text';
+    renderMarkdown(text);
+    expect(drawn()).toBe(text);
   });
 });
 

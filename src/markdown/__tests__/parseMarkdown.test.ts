@@ -38,3 +38,18 @@ describe('bare addresses', () => {
     expect(parseMarkdown(text)).toEqual(fromMarkdown(text, everything));
   });
 });
+
+describe('constructs left out where the text cannot use them', () => {
+  it.each([
+    ['a table without a pipe', 'a\n:-\n\nb\n-:'],
+    ['a table beside a setext heading', 'h\n---\n\n| x |\n| - |\n| 1 |'],
+    ['text with no table', 'a - b\n\n- c: d\n\n***'],
+    ['strikethrough, single and double', '~a~ ~~b~~ c~'],
+    ['text with no strikethrough', '**a** _b_ `~`'],
+    ['a footnote and a link', 'x[^n] [y](u)\n\n[^n]: note'],
+    ['brackets without footnotes', '[a] [^] [ ^b] a[0]^2\n\n[a]: /u'],
+    ['task items without any of these', '- [ ] a\n- [x] b'],
+  ])('parses %s as the full GFM parser does', (_name, text) => {
+    expect(parseMarkdown(text)).toEqual(fromMarkdown(text, everything));
+  });
+});

@@ -1,6 +1,6 @@
 import type { Paragraph, RootContent } from 'mdast';
 
-import { MAX_BLOCK_CHARS } from '../answerParts';
+import { MAX_BLOCK_CHARS, splitParts } from '../answerParts';
 import { limitNesting, MAX_MARKERS_PER_LINE } from '../limitNesting';
 import { colorStyle, mergeStyles } from '../mergeStyles';
 import { parseMarkdown } from '../parseMarkdown';
@@ -41,6 +41,23 @@ describe('footnote numbering', () => {
       ['b', 1],
       ['a', 2],
     ]);
+  });
+});
+
+describe('what the drawing is told ahead', () => {
+  it.each([
+    ['at the top', '[d]: https://d.example\n\nx'],
+    ['in a quote', '> [d]: https://d.example'],
+    ['in a list item', '- x\n\n  [d]: https://d.example'],
+    ['in a footnote', 'x[^n]\n\n[^n]: Note.\n\n    [d]: https://d.example'],
+  ])('finds a link definition %s', (_name, text) => {
+    expect(prepareAnswer(text).definitions.get('d')?.url).toBe('https://d.example');
+  });
+
+  it('announces headings in quotes, list items and footnotes within the outline', () => {
+    const text = '# a\n\n> ## b\n\n- ### c\n\nx[^n]\n\n[^n]: Note.\n\n    ## d';
+    const { headingLevels } = prepareAnswer(text);
+    expect([...headingLevels.values()]).toEqual([2, 3, 4, 3]);
   });
 });
 
@@ -126,6 +143,32 @@ describe('parsing in parts', () => {
       whole.footnotes.map((f) => f.identifier),
     );
     expect([...parts.footnoteNumbers]).toEqual([...whole.footnoteNumbers]);
+  });
+
+  it('parses later parts together into the blocks that parsing them apart gives', () => {
+    const text = [
+      'The first part, drawn at once.',
+      '> A quote.',
+      '```\ncode\n\nmore code\n```',
+      '- one',
+      '- two',
+      '- three',
+      '1. four',
+      'The end.',
+    ].join('\n\n');
+    const partChars = 20;
+    let clockReads = 0;
+    const together = prepareAnswer(text, { partChars, clock: () => (clockReads++, 0) });
+    const lines = text.split('\n');
+    const ranges = splitParts(lines, partChars);
+    const apart = ranges.flatMap(
+      (r) => prepareAnswer(lines.slice(r.first, r.end).join('\n')).blocks,
+    );
+    // Exactly, lists included: a list cut apart stays two lists.
+    const strict = (blocks: readonly RootContent[]) =>
+      JSON.parse(JSON.stringify(blocks, (k, v) => (k === 'position' ? undefined : v)));
+    expect(strict(together.blocks)).toEqual(strict(apart));
+    expect(clockReads / 2).toBeLessThan(ranges.length); // two reads a parse
   });
 
   it('numbers a footnote of the first part before its definition is parsed', () => {

@@ -3,7 +3,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Card, List } from 'react-native-paper';
 
 import { AppBar } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
@@ -13,47 +12,63 @@ import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import type { Item } from './Item';
+import { QuestionCard } from './QuestionCard';
 import { loadData } from './loader';
+import { loadMarkdownView } from '../showDetail/ShowDetail';
 
 type Props = StackScreenProps<NotesStackParamList, 'Detail'>;
 
 export function Detail({ route, navigation }: Props) {
   const { rootBuild } = useThemeMode();
-  // The page made when the screen opened, or one made anew by a theme switch.
-  const [firstBuild] = useState(rootBuild);
   const openAnswer = useCallback(
     (item: Item) => navigation.push('ShowDetail', { question: item.question, answer: item.answer }),
     [navigation],
   );
-  return (
-    <DetailPage
-      key={rootBuild}
-      title={route.params.title}
-      openAnswer={openAnswer}
-      rebuilt={rootBuild !== firstBuild}
-    />
-  );
+  useMarkdownViewAhead(navigation);
+  return <DetailPage key={rootBuild} title={route.params.title} openAnswer={openAnswer} />;
 }
 
 /**
  * Holds the list of the latest load to finish; a superseded load is ignored.
- * After a theme switch the list is drawn in slices, so the colour blend that
- * runs meanwhile keeps its frames; a list just opened is drawn at once.
+ * The list is drawn as a transition, in slices, so the slide-in (or, after a
+ * theme switch, the colour blend) starts at once and keeps its frames.
  */
-function useListItems(title: string, inSlices: boolean): readonly Item[] | null {
+function useListItems(title: string): readonly Item[] | null {
   const [items, setItems] = useState<readonly Item[] | null>(null);
   useEffect(() => {
     let latest = true;
     void loadData(title).then((list) => {
-      if (!latest) return;
-      if (inSlices) startTransition(() => setItems(list));
-      else setItems(list);
+      if (latest) startTransition(() => setItems(list));
     });
     return () => {
       latest = false;
     };
-  }, [title, inSlices]);
+  }, [title]);
   return items;
+}
+
+/**
+ * Fetches the answer's markdown view once the list has slid in (the next tap
+ * is likely a question), so the fetch stays out of the slide; a timer covers
+ * a list that was put in place without a slide.
+ */
+function useMarkdownViewAhead(navigation: Props['navigation']): void {
+  useEffect(() => {
+    let done = false;
+    const fetchView = () => {
+      if (done) return;
+      done = true;
+      void loadMarkdownView().catch(() => undefined);
+    };
+    const timer = setTimeout(fetchView, 1500);
+    const unsubscribe = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) fetchView();
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [navigation]);
 }
 
 // A row draws again only when its record changes: a new batch of rows leaves
@@ -66,33 +81,21 @@ const QuestionRow = memo(function QuestionRow({
   onOpen: (item: Item) => void;
 }) {
   return (
-    <Card style={styles.card} mode="elevated">
-      <List.Item
-        title={item.question}
-        titleNumberOfLines={0}
-        accessibilityRole="button"
-        onPress={() => {
-          ClickTracker.instance.incrementClickCount();
-          onOpen(item);
-        }}
-      />
-    </Card>
+    <QuestionCard
+      question={item.question}
+      onPress={() => {
+        ClickTracker.instance.incrementClickCount();
+        onOpen(item);
+      }}
+    />
   );
 });
 
 const rowKey = (_: Item, i: number) => String(i);
 
-function DetailPage({
-  title,
-  openAnswer,
-  rebuilt,
-}: {
-  title: string;
-  openAnswer: (item: Item) => void;
-  rebuilt: boolean;
-}) {
+function DetailPage({ title, openAnswer }: { title: string; openAnswer: (item: Item) => void }) {
   const pageFrameKey = useDrawerHandle();
-  const items = useListItems(title, rebuilt);
+  const items = useListItems(title);
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => <QuestionRow item={item} onOpen={openAnswer} />,
     [openAnswer],
@@ -141,5 +144,4 @@ function countThemeClick(): void {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { marginHorizontal: 4, marginVertical: 4 },
 });

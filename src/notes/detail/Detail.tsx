@@ -14,36 +14,52 @@ import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import type { Item } from './Item';
 import { QuestionCard } from './QuestionCard';
 import { loadData } from './loader';
+import { afterPaint } from '../../platform/afterPaint';
 import { loadMarkdownView } from '../showDetail/ShowDetail';
 
 type Props = StackScreenProps<NotesStackParamList, 'Detail'>;
 
 export function Detail({ route, navigation }: Props) {
   const { rootBuild } = useThemeMode();
+  // The page made when the screen opened, or one made anew by a theme switch.
+  const [firstBuild] = useState(rootBuild);
   const openAnswer = useCallback(
     (item: Item) => navigation.push('ShowDetail', { question: item.question, answer: item.answer }),
     [navigation],
   );
   useMarkdownViewAhead(navigation);
-  return <DetailPage key={rootBuild} title={route.params.title} openAnswer={openAnswer} />;
+  return (
+    <DetailPage
+      key={rootBuild}
+      title={route.params.title}
+      openAnswer={openAnswer}
+      rebuilt={rootBuild !== firstBuild}
+    />
+  );
 }
 
 /**
  * Holds the list of the latest load to finish; a superseded load is ignored.
- * The list is drawn as a transition, in slices, so the slide-in (or, after a
- * theme switch, the colour blend) starts at once and keeps its frames.
+ * A list just opened is drawn after the first frame of its slide-in has been
+ * painted, so the slide starts at once; it is not a transition, which every
+ * frame of the slide would interrupt and start again. After a theme switch,
+ * whose colour blend runs as transitions, the list is one too.
  */
-function useListItems(title: string): readonly Item[] | null {
+function useListItems(title: string, rebuilt: boolean): readonly Item[] | null {
   const [items, setItems] = useState<readonly Item[] | null>(null);
   useEffect(() => {
+    let cancelDraw = () => {};
     let latest = true;
     void loadData(title).then((list) => {
-      if (latest) startTransition(() => setItems(list));
+      if (!latest) return;
+      if (rebuilt) startTransition(() => setItems(list));
+      else cancelDraw = afterPaint(() => setItems(list));
     });
     return () => {
       latest = false;
+      cancelDraw();
     };
-  }, [title]);
+  }, [title, rebuilt]);
   return items;
 }
 
@@ -93,9 +109,17 @@ const QuestionRow = memo(function QuestionRow({
 
 const rowKey = (_: Item, i: number) => String(i);
 
-function DetailPage({ title, openAnswer }: { title: string; openAnswer: (item: Item) => void }) {
+function DetailPage({
+  title,
+  openAnswer,
+  rebuilt,
+}: {
+  title: string;
+  openAnswer: (item: Item) => void;
+  rebuilt: boolean;
+}) {
   const pageFrameKey = useDrawerHandle();
-  const items = useListItems(title);
+  const items = useListItems(title, rebuilt);
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => <QuestionRow item={item} onOpen={openAnswer} />,
     [openAnswer],

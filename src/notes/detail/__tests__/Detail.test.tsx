@@ -62,8 +62,10 @@ async function open(title = 'C++ Theory') {
   return navigation;
 }
 
+// A list is drawn once the frame after its load has been painted.
 const finish = async (i: number, list: Item[]) => {
   await act(async () => loads[i]!.resolve(list));
+  await act(() => new Promise((done) => setTimeout(done, 50)));
 };
 
 describe('Detail', () => {

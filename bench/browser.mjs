@@ -182,9 +182,6 @@ async function tapToPaints(page, checks, act) {
   return Object.fromEntries(times);
 }
 
-const tapToPaint = async (page, check, arg, act) =>
-  (await tapToPaints(page, { only: [check, arg] }, act)).only;
-
 // The list's first card has been drawn with its text, wherever the slide is.
 function firstCardDrawn() {
   const list = document.querySelector('[data-testid="question-list"]');
@@ -204,6 +201,15 @@ function listFilled(expected) {
   if (!last || !last.textContent.trim()) return false;
   const visibleBottom = Math.min(list.getBoundingClientRect().bottom, innerHeight);
   return buttons.length >= expected || last.getBoundingClientRect().bottom >= visibleBottom;
+}
+
+// The answer's first lines are on screen with their text, wherever the slide is.
+function answerFirstLines() {
+  const screen = document.querySelector('[data-testid="show-detail"]');
+  const answer = screen?.querySelector('[data-testid="answer"]');
+  if (!answer || !answer.textContent.trim()) return false;
+  const box = answer.getBoundingClientRect();
+  return box.left < innerWidth && box.height > 0;
 }
 
 function answerDrawn() {
@@ -279,13 +285,17 @@ async function answerJourney(browser, baseUrl, facts) {
     const entry = await findEntry(page, facts.longest.question);
     await entry.scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
-    const answerMs = await tapToPaint(page, answerDrawn, null, () => entry.tap());
+    const { firstLinesMs, answerMs } = await tapToPaints(
+      page,
+      { firstLinesMs: [answerFirstLines, null], answerMs: [answerDrawn, null] },
+      () => entry.tap(),
+    );
     await page.waitForTimeout(SETTLE_MS);
     const themeMs = await longestTaskOfThemeSwitch(browser, page, 'show-detail', () => {
       const answer = document.querySelector('[data-testid="show-detail"] [data-testid="answer"]');
       return !!answer;
     });
-    return { splash, answerMs, themeMs };
+    return { splash, firstLinesMs, answerMs, themeMs };
   } finally {
     await context.close();
   }
@@ -307,6 +317,7 @@ export async function measureBrowser(dir, runs, log = () => {}) {
     splash: [],
     firstCard: [],
     list: [],
+    answerFirstLines: [],
     answer: [],
     themeList: [],
     themeAnswer: [],
@@ -321,10 +332,11 @@ export async function measureBrowser(dir, runs, log = () => {}) {
       samples.list.push(a.listMs);
       for (const path of a.scriptsBeforeHome) scriptsBeforeHome.add(path);
       samples.themeList.push(a.themeMs);
+      samples.answerFirstLines.push(b.firstLinesMs);
       samples.answer.push(b.answerMs);
       samples.themeAnswer.push(b.themeMs);
       log(
-        `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.answerMs.toFixed(0)} ms, ` +
+        `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.firstLinesMs.toFixed(0)}/${b.answerMs.toFixed(0)} ms, ` +
           `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms`,
       );
     }

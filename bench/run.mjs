@@ -137,6 +137,12 @@ async function browserFigures(runs) {
       samples.list,
     ),
     repeated(
+      'browser.questionToAnswerFirstLines',
+      `browser: question tap to answer's first lines drawn (${longest.chars} chars)`,
+      'ms',
+      samples.answerFirstLines,
+    ),
+    repeated(
       'browser.questionToAnswer',
       `browser: question tap to answer drawn (${longest.chars} chars)`,
       'ms',

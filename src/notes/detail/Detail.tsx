@@ -3,7 +3,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Card, List } from 'react-native-paper';
 
 import { AppBar } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
@@ -13,7 +12,10 @@ import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import type { Item } from './Item';
+import { QuestionCard } from './QuestionCard';
 import { loadData } from './loader';
+import { afterPaint } from '../../platform/afterPaint';
+import { loadMarkdownView } from '../showDetail/ShowDetail';
 
 type Props = StackScreenProps<NotesStackParamList, 'Detail'>;
 
@@ -25,6 +27,7 @@ export function Detail({ route, navigation }: Props) {
     (item: Item) => navigation.push('ShowDetail', { question: item.question, answer: item.answer }),
     [navigation],
   );
+  useMarkdownViewAhead(navigation);
   return (
     <DetailPage
       key={rootBuild}
@@ -37,23 +40,51 @@ export function Detail({ route, navigation }: Props) {
 
 /**
  * Holds the list of the latest load to finish; a superseded load is ignored.
- * After a theme switch the list is drawn in slices, so the colour blend that
- * runs meanwhile keeps its frames; a list just opened is drawn at once.
+ * A list just opened is drawn after the first frame of its slide-in has been
+ * painted, so the slide starts at once; it is not a transition, which every
+ * frame of the slide would interrupt and start again. After a theme switch,
+ * whose colour blend runs as transitions, the list is one too.
  */
-function useListItems(title: string, inSlices: boolean): readonly Item[] | null {
+function useListItems(title: string, rebuilt: boolean): readonly Item[] | null {
   const [items, setItems] = useState<readonly Item[] | null>(null);
   useEffect(() => {
+    let cancelDraw = () => {};
     let latest = true;
     void loadData(title).then((list) => {
       if (!latest) return;
-      if (inSlices) startTransition(() => setItems(list));
-      else setItems(list);
+      if (rebuilt) startTransition(() => setItems(list));
+      else cancelDraw = afterPaint(() => setItems(list));
     });
     return () => {
       latest = false;
+      cancelDraw();
     };
-  }, [title, inSlices]);
+  }, [title, rebuilt]);
   return items;
+}
+
+/**
+ * Fetches the answer's markdown view once the list has slid in (the next tap
+ * is likely a question), so the fetch stays out of the slide; a timer covers
+ * a list that was put in place without a slide.
+ */
+function useMarkdownViewAhead(navigation: Props['navigation']): void {
+  useEffect(() => {
+    let done = false;
+    const fetchView = () => {
+      if (done) return;
+      done = true;
+      void loadMarkdownView().catch(() => undefined);
+    };
+    const timer = setTimeout(fetchView, 1500);
+    const unsubscribe = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) fetchView();
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [navigation]);
 }
 
 // A row draws again only when its record changes: a new batch of rows leaves
@@ -66,17 +97,13 @@ const QuestionRow = memo(function QuestionRow({
   onOpen: (item: Item) => void;
 }) {
   return (
-    <Card style={styles.card} mode="elevated">
-      <List.Item
-        title={item.question}
-        titleNumberOfLines={0}
-        accessibilityRole="button"
-        onPress={() => {
-          ClickTracker.instance.incrementClickCount();
-          onOpen(item);
-        }}
-      />
-    </Card>
+    <QuestionCard
+      question={item.question}
+      onPress={() => {
+        ClickTracker.instance.incrementClickCount();
+        onOpen(item);
+      }}
+    />
   );
 });
 
@@ -141,5 +168,4 @@ function countThemeClick(): void {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { marginHorizontal: 4, marginVertical: 4 },
 });

@@ -15,7 +15,6 @@ import { useHomeExit } from '../../outreach/useHomeExit';
 import { gridColumns } from '../../platform/pageColumn';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { readContentAhead } from '../detail/loader';
-import { loadMarkdownView } from '../showDetail/ShowDetail';
 import { HomeTile } from './HomeTile';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
@@ -28,10 +27,6 @@ export function Home({ navigation }: StackScreenProps<NotesStackParamList, '/Hom
 
   const cell = Math.floor(gridWidth / gridColumns(gridWidth));
   useEffect(() => readContentAhead(), []);
-  useEffect(() => {
-    const timer = setTimeout(() => void loadMarkdownView().catch(() => undefined), 1000);
-    return () => clearTimeout(timer);
-  }, []);
 
   // The tap is counted first; the screen opens even when that shows an ad.
   const openList = useCallback(

@@ -15,7 +15,7 @@ import { ClickTracker } from '../../outreach/ClickTracker';
 import { questionBoxColors } from '../../markdown/boxColors';
 
 // The markdown view (with its parser) is not needed before the first answer:
-// it is fetched on its own, ahead of time once home is idle (see Home). Held
+// it is fetched on its own, ahead of time once a list has slid in (see Detail). Held
 // here rather than through Suspense, whose reveal React may hold back.
 type MarkdownViewComponent = typeof import('../../markdown/MarkdownView').MarkdownView;
 let markdownView: MarkdownViewComponent | undefined;

@@ -7,8 +7,12 @@ import { withApp } from '../../../test/providers';
 import { Detail } from '../Detail';
 import { Item } from '../Item';
 import { loadData } from '../loader';
+import { loadMarkdownView } from '../../showDetail/ShowDetail';
 
 jest.mock('../loader', () => ({ loadData: jest.fn() }));
+jest.mock('../../showDetail/ShowDetail', () => ({
+  loadMarkdownView: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../../outreach/ClickTracker', () => {
   const tracker = { incrementClickCount: jest.fn(), loadInterstitialAd: jest.fn() };
   return { ClickTracker: { instance: tracker } };
@@ -34,8 +38,18 @@ beforeEach(() => {
 
 const items = (...questions: string[]) => questions.map((q) => new Item(q, `answer of ${q}`));
 
+type Listener = (e: { data: { closing: boolean } }) => void;
+
 async function open(title = 'C++ Theory') {
-  const navigation = { push: jest.fn() };
+  const listeners = new Map<string, Listener>();
+  const navigation = {
+    push: jest.fn(),
+    addListener: jest.fn((event: string, listener: Listener) => {
+      listeners.set(event, listener);
+      return () => listeners.delete(event);
+    }),
+    emit: (event: string, closing: boolean) => listeners.get(event)?.({ data: { closing } }),
+  };
   render(
     withApp(
       <Detail
@@ -48,8 +62,10 @@ async function open(title = 'C++ Theory') {
   return navigation;
 }
 
+// A list is drawn once the frame after its load has been painted.
 const finish = async (i: number, list: Item[]) => {
   await act(async () => loads[i]!.resolve(list));
+  await act(() => new Promise((done) => setTimeout(done, 50)));
 };
 
 describe('Detail', () => {
@@ -118,5 +134,29 @@ describe('Detail', () => {
     await finish(1, items('superseded'));
     expect(screen.getByText('newest')).toBeTruthy();
     expect(screen.queryByText('superseded')).toBeNull();
+  });
+
+  it('fetches the answer view once, after the list has slid in, or after a while without a slide', async () => {
+    const fetched = loadMarkdownView as jest.Mock;
+    jest.useFakeTimers();
+    try {
+      fetched.mockClear();
+      const navigation = await open();
+      navigation.emit('transitionEnd', true);
+      expect(fetched).not.toHaveBeenCalled();
+      navigation.emit('transitionEnd', false);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(fetched).toHaveBeenCalledTimes(1);
+
+      fetched.mockClear();
+      screen.unmount();
+      await open();
+      act(() => jest.advanceTimersByTime(1400));
+      expect(fetched).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(200));
+      expect(fetched).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,0 +1,52 @@
+// One question of the list: the look of the toolkit's elevated card holding
+// a title-only list tile (margins, corner radius, elevation, title style),
+// drawn with a handful of plain views. The toolkit's pair costs about twenty
+// components a row, and a list opens with a dozen rows mid-slide.
+import { memo } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../../ui/theme/themes';
+
+type Props = { question: string; onPress: () => void };
+
+export const QuestionCard = memo(function QuestionCard({ question, onPress }: Props) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.elevation.level1, borderRadius: 3 * theme.roundness },
+      ]}
+    >
+      <TouchableRipple style={styles.tile} onPress={onPress} accessibilityRole="button">
+        <View style={styles.row}>
+          <View style={styles.content}>
+            <Text
+              selectable={false}
+              style={[theme.fonts.default, styles.title, { color: theme.colors.onSurface }]}
+            >
+              {question}
+            </Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 4,
+    marginVertical: 4,
+    // Elevation level 1 of the toolkit's surfaces on each platform.
+    ...Platform.select({
+      android: { elevation: 3 },
+      default: { boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
+  tile: { paddingVertical: 8, paddingRight: 24 },
+  row: { width: '100%', flexDirection: 'row', marginVertical: 6 },
+  content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  title: { fontSize: 16 },
+});

@@ -9,6 +9,7 @@
 import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { afterPaint } from '../platform/afterPaint';
 import { debugLog } from '../platform/log';
 import type { AppTheme } from '../ui/theme/themes';
 import { ContentWidthContext } from './contentWidth';
@@ -29,18 +30,6 @@ function prepareSafely(document: AnswerDocument, parts?: number): PreparedAnswer
     debugLog(`Markdown could not be parsed: ${String(e)}`);
     return null;
   }
-}
-
-/** After the frame now being drawn has been painted. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) {

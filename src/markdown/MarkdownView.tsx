@@ -18,6 +18,8 @@ import { keyboardScroll } from './keyboardScroll';
 import { markdownStyles, type MarkdownStyles } from './markdownStyles';
 import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
 
+export { warmUpParser } from './warmUp';
+
 const INSET = 16;
 
 /** `theme` is the screen's active theme: a new one restyles the answer. */

@@ -2,6 +2,7 @@
 // one debug line with the error's own text and an empty list.
 import { packagedAssets, type AssetLoader } from '../../platform/assets';
 import { debugLog } from '../../platform/log';
+import { whenIdle } from '../../platform/whenIdle';
 import { categoryKey } from './categories';
 import { ItemList, type Item } from './Item';
 
@@ -17,13 +18,7 @@ export function _retrieveLocalData(assets: AssetLoader = packagedAssets): Promis
  * again by the next load.
  */
 export function readContentAhead(assets: AssetLoader = packagedAssets): () => void {
-  const run = () => void _retrieveLocalData(assets).catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
+  return whenIdle(() => void _retrieveLocalData(assets).catch(() => undefined));
 }
 
 export async function loadData(

@@ -13,6 +13,7 @@ import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { questionBoxColors } from '../../markdown/boxColors';
+import { whenIdle } from '../../platform/whenIdle';
 
 // The markdown view (with its parser) is not needed before the first answer:
 // it is fetched on its own, ahead of time once a list has slid in (see Detail). Held
@@ -20,10 +21,17 @@ import { questionBoxColors } from '../../markdown/boxColors';
 type MarkdownViewComponent = typeof import('../../markdown/MarkdownView').MarkdownView;
 let markdownView: MarkdownViewComponent | undefined;
 
-export function loadMarkdownView(): Promise<MarkdownViewComponent> {
+function loadMarkdownModule() {
   return import('../../markdown/MarkdownView').then((module) => {
     markdownView = module.MarkdownView;
-    return module.MarkdownView;
+    return module;
+  });
+}
+
+/** Fetches the markdown view ahead of the first answer and warms its parser up when idle. */
+export function prepareMarkdownView(): Promise<void> {
+  return loadMarkdownModule().then((module) => {
+    whenIdle(module.warmUpParser);
   });
 }
 
@@ -32,8 +40,8 @@ function useMarkdownView(): MarkdownViewComponent | undefined {
   useEffect(() => {
     if (view) return undefined;
     let alive = true;
-    void loadMarkdownView().then((loaded) => {
-      if (alive) setView(() => loaded);
+    void loadMarkdownModule().then((loaded) => {
+      if (alive) setView(() => loaded.MarkdownView);
     });
     return () => {
       alive = false;

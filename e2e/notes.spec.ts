@@ -65,10 +65,21 @@ test('the answer scrolls from the keyboard once focused', async ({ page }) => {
   const scroll = () =>
     answer.evaluate((el) => ({ top: el.scrollTop, room: el.scrollHeight - el.clientHeight }));
   expect((await scroll()).room).toBeGreaterThan(0);
+  // The banner's arrival shrinks the answer and would cut a scroll short.
+  await expect(page.getByTestId('show-detail').getByTestId('test-banner-ad')).toBeVisible();
   await answer.focus();
-  await page.keyboard.press('PageDown');
-  await expect.poll(async () => (await scroll()).top).toBeGreaterThan(0);
-  const afterPage = (await scroll()).top;
+  // An arrow step first: a page step may reach the bottom of a short answer.
   await page.keyboard.press('ArrowDown');
-  await expect.poll(async () => (await scroll()).top).toBeGreaterThan(afterPage);
+  await expect.poll(async () => (await scroll()).top).toBeGreaterThan(0);
+  // A key pressed while the last scroll still glides can be lost: wait for rest.
+  let afterArrow = -1;
+  await expect
+    .poll(async () => {
+      const [before, after] = [afterArrow, (await scroll()).top];
+      afterArrow = after;
+      return after === before;
+    })
+    .toBe(true);
+  await page.keyboard.press('PageDown');
+  await expect.poll(async () => (await scroll()).top).toBeGreaterThan(afterArrow);
 });

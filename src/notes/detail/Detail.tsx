@@ -64,9 +64,9 @@ function useListItems(title: string, rebuilt: boolean): readonly Item[] | null {
 }
 
 /**
- * Fetches the answer's markdown view (and warms it up) once the list has slid in (the next tap
- * is likely a question), so the fetch stays out of the slide; a timer covers
- * a list that was put in place without a slide.
+ * Fetches the answer's markdown view, and warms it up, once the list has slid
+ * in (the next tap is likely a question), so the fetch stays out of the
+ * slide; a timer covers a list that was put in place without a slide.
  */
 function useMarkdownViewAhead(navigation: Props['navigation']): void {
   useEffect(() => {

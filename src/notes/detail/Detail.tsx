@@ -19,6 +19,9 @@ import { prepareMarkdownView } from '../showDetail/ShowDetail';
 
 type Props = StackScreenProps<NotesStackParamList, 'Detail'>;
 
+/** Frames from a screen's mount to the first frame of its slide-in. */
+const SLIDE_START_FRAMES = 2;
+
 export function Detail({ route, navigation }: Props) {
   const { rootBuild } = useThemeMode();
   // The page made when the screen opened, or one made anew by a theme switch.
@@ -40,10 +43,11 @@ export function Detail({ route, navigation }: Props) {
 
 /**
  * Holds the list of the latest load to finish; a superseded load is ignored.
- * A list just opened is drawn after the first frame of its slide-in has been
- * painted, so the slide starts at once; it is not a transition, which every
- * frame of the slide would interrupt and start again. After a theme switch,
- * whose colour blend runs as transitions, the list is one too.
+ * A list just opened is drawn once its slide-in has started (the stack starts
+ * it two frames after the screen mounts), so the slide is not held up; it is
+ * not a transition, which every frame of the slide would interrupt and start
+ * again. After a theme switch, whose colour blend runs as transitions, the
+ * list is one too.
  */
 function useListItems(title: string, rebuilt: boolean): readonly Item[] | null {
   const [items, setItems] = useState<readonly Item[] | null>(null);
@@ -53,7 +57,7 @@ function useListItems(title: string, rebuilt: boolean): readonly Item[] | null {
     void loadData(title).then((list) => {
       if (!latest) return;
       if (rebuilt) startTransition(() => setItems(list));
-      else cancelDraw = afterPaint(() => setItems(list));
+      else cancelDraw = afterPaint(() => setItems(list), SLIDE_START_FRAMES);
     });
     return () => {
       latest = false;

@@ -16,8 +16,9 @@ import { questionBoxColors } from '../../markdown/boxColors';
 import { whenIdle } from '../../platform/whenIdle';
 
 // The markdown view (with its parser) is not needed before the first answer:
-// it is fetched on its own, ahead of time once a list has slid in (see Detail). Held
-// here rather than through Suspense, whose reveal React may hold back.
+// it is fetched on its own, ahead of time once a list has slid in (see
+// Detail). Held here rather than through Suspense, whose reveal React may
+// hold back.
 type MarkdownViewComponent = typeof import('../../markdown/MarkdownView').MarkdownView;
 let markdownView: MarkdownViewComponent | undefined;
 
@@ -28,11 +29,24 @@ function loadMarkdownModule() {
   });
 }
 
-/** Fetches the markdown view ahead of the first answer and warms its parser up when idle. */
+let prepared: Promise<void> | undefined;
+
+/**
+ * Fetches the markdown view ahead of the first answer and warms its parser up
+ * when idle: once a page, however many lists open; a failed fetch is tried
+ * again by the next call.
+ */
 export function prepareMarkdownView(): Promise<void> {
-  return loadMarkdownModule().then((module) => {
-    whenIdle(module.warmUpParser);
-  });
+  prepared ??= loadMarkdownModule().then(
+    (module) => {
+      whenIdle(module.warmUpParser);
+    },
+    (e: unknown) => {
+      prepared = undefined;
+      throw e;
+    },
+  );
+  return prepared;
 }
 
 function useMarkdownView(): MarkdownViewComponent | undefined {

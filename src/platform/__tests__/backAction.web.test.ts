@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// A browser of our own rather than the DOM's: the test walks its entries.
 // The browser's history as the back action and the screens' addresses: a
 // small stand-in for window.history, whose moves land asynchronously as the
 // browser's do.

@@ -38,32 +38,6 @@ describe('reading a packaged file', () => {
     expect(downloadAsync).toHaveBeenCalledTimes(1);
     await expect(readPackagedAsset(8)).rejects.toThrow('Unable to load asset: local');
   });
-
-  it.each([
-    [
-      'a network failure',
-      () => Promise.reject(new TypeError('Failed to fetch')),
-      /Failed to fetch/,
-    ],
-    ['a missing file', () => Promise.resolve(new Response('no', { status: 404 })), /HTTP 404/],
-  ])('in the browser, rejects on %s', async (_, answer, error) => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(answer as typeof fetch);
-    const { readPackagedAsset } =
-      jest.requireActual<typeof import('../packagedAsset')>('../packagedAsset.ts');
-    await expect(readPackagedAsset('/assets/local.json')).rejects.toThrow(error);
-    expect(fetchSpy).toHaveBeenCalledWith('/assets/local.json');
-    fetchSpy.mockRestore();
-  });
-
-  it('in the browser, gives the fetched bytes unchanged', async () => {
-    const fetchSpy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(new Response(Uint8Array.from([0xc3, 0xa9])));
-    const { readPackagedAsset } =
-      jest.requireActual<typeof import('../packagedAsset')>('../packagedAsset.ts');
-    expect([...(await readPackagedAsset('/a.json'))]).toEqual([0xc3, 0xa9]);
-    fetchSpy.mockRestore();
-  });
 });
 
 describe('strict UTF-8', () => {

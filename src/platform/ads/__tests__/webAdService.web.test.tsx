@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { act, fireEvent, render, screen } from '../../../test/renderDom';
 
 import { estimatedAnchoredAdaptiveSize } from '../adaptiveSize';
 import type { AdSize, BannerAdHandle, InterstitialAdHandle } from '../types';
@@ -117,7 +118,7 @@ describe('web test ads', () => {
     expect(service.bannerView(ad, null)).toBeNull();
     render(<View>{service.bannerView(ad, { width: 411, height: 62 })}</View>);
     const banner = screen.getByTestId('test-banner-ad');
-    expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 411, height: 62 });
+    expect(banner.style).toMatchObject({ width: '411px', height: '62px' });
     expect(screen.getByText('Test ad')).toBeTruthy();
     service.dispose(ad);
     expect(service.bannerView(ad, { width: 411, height: 62 })).toBeNull();

@@ -135,6 +135,10 @@ test('a new export waits until the page reloads onto it, then replaces the cache
     });
     await expect(page.getByTestId('update-offer')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/update-offer.png' });
+    // It takes its own room: the first tile starts below it.
+    const bar = (await page.getByTestId('update-offer').boundingBox())!;
+    const tile = (await page.getByTestId('home-tile-C++ Theory').boundingBox())!;
+    expect(tile.y).toBeGreaterThanOrEqual(bar.y + bar.height);
 
     // Waiting: a reload still runs the first export, and offers the new one again.
     await page.reload();
@@ -142,6 +146,11 @@ test('a new export waits until the page reloads onto it, then replaces the cache
     expect(await exportMark()).toBeUndefined();
     await expect(page.getByTestId('update-offer')).toBeVisible();
 
+    // Put away, it stays away for this page; the next start offers it again.
+    await page.getByTestId('update-later').tap();
+    await expect(page.getByTestId('update-offer')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('update-offer')).toBeVisible();
     await page.getByTestId('update-reload').tap();
     await expect.poll(exportMark, { timeout: 15_000 }).toBe('2');
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });

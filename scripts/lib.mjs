@@ -71,7 +71,9 @@ export function exportWeb(outDir = 'dist', env = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_EXPORT_ENV, ...env },
   });
-  // Every web export gets its service worker, made from the exported files.
+  // Every web export gets its first-paint script and headers, then its
+  // service worker, made from the finished files.
+  run('node', ['scripts/web-page.mjs', outDir], { env: { ...process.env, ...env } });
   run('node', ['scripts/service-worker.mjs', outDir]);
 }
 

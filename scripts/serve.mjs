@@ -1,7 +1,8 @@
 // Serves a web export on localhost, with the single-page fall-back that
 // `expo serve` lacks: a path without a file extension is a screen, answered
-// with index.html. Usage: node scripts/serve.mjs [dir] [port] (port 0 picks one)
-import { createReadStream, statSync } from 'node:fs';
+// with index.html. It sends the headers of the export's `_headers` file, as a
+// static host would. Usage: node scripts/serve.mjs [dir] [port] (port 0 picks one)
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -15,6 +16,7 @@ export const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
@@ -32,25 +34,80 @@ function isFile(path) {
   }
 }
 
+const inside = (base, file) => file === base || file.startsWith(base + sep);
+
+/** Where a path really leads, links followed; itself when nothing is there. */
+function real(file) {
+  try {
+    return realpathSync(file);
+  } catch {
+    return file;
+  }
+}
+
+// Longer than any screen's address: answered with the app, never looked up.
+const LONGEST_PATH = 2048;
+
 /** The file a request path names inside `base`, or the status to answer with. */
 export function resolveRequest(base, rawPath) {
+  const app = { status: 200, file: join(base, 'index.html') };
+  // An address that cannot name a file is still the app, as the service worker answers it.
+  if (rawPath.length > LONGEST_PATH) return app;
   let path;
   try {
     path = decodeURIComponent(rawPath);
   } catch {
-    return { status: 400 };
+    return app;
   }
   if (path.includes('\0')) return { status: 400 };
   const file = resolve(base, `.${path.startsWith('/') ? path : `/${path}`}`);
-  // Inside the folder only: a sibling folder that merely shares the prefix is outside.
-  if (file !== base && !file.startsWith(base + sep)) return { status: 404 };
+  // Inside the folder only: a sibling folder that merely shares the prefix is
+  // outside, and so is whatever a link inside points to elsewhere.
+  if (!inside(base, file) || !inside(base, real(file))) return { status: 404 };
   if (isFile(file)) return { status: 200, file };
   if (path.endsWith('/') && isFile(join(file, 'index.html'))) {
     return { status: 200, file: join(file, 'index.html') };
   }
   // A missing file stays missing; only a screen's address falls back to the app.
   if (extname(path) !== '') return { status: 404 };
-  return { status: 200, file: join(base, 'index.html') };
+  return app;
+}
+
+/**
+ * The `_headers` file of an export (a path pattern, then its indented
+ * `Name: value` lines) as a function from a request path to its headers.
+ */
+export function headerRules(text) {
+  const rules = [];
+  for (const line of text.split('\n')) {
+    if (!line.trim() || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: {} });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (colon > 0 && rules.length > 0) {
+      rules.at(-1).headers[line.slice(0, colon).trim().toLowerCase()] = line
+        .slice(colon + 1)
+        .trim();
+    }
+  }
+  return (path) => {
+    const out = {};
+    for (const { pattern, headers } of rules) {
+      const hit = pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+      if (hit) Object.assign(out, headers);
+    }
+    return out;
+  };
+}
+
+function readHeaderRules(base) {
+  try {
+    return headerRules(readFileSync(join(base, '_headers'), 'utf8'));
+  } catch {
+    return () => ({});
+  }
 }
 
 // Already compressed: gzip would only cost time.
@@ -61,7 +118,8 @@ const STORED = new Set(['.png', '.jpg', '.webp', '.woff', '.woff2']);
  * figure is not dominated by missing compression.
  */
 export function serve(dir, port, host = '127.0.0.1', { compress = false } = {}) {
-  const base = resolve(dir);
+  const base = real(resolve(dir));
+  const headersFor = readHeaderRules(base);
   const server = createServer((req, res) => {
     try {
       const { pathname } = new URL(req.url ?? '/', 'http://localhost');
@@ -75,7 +133,10 @@ export function serve(dir, port, host = '127.0.0.1', { compress = false } = {}) 
         compress && !STORED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
       const stream = createReadStream(answer.file);
       stream.on('error', () => res.destroy());
+      // The app's page carries the page's headers whatever address it answers.
+      const served = answer.file === join(base, 'index.html') ? '/index.html' : pathname;
       res.writeHead(200, {
+        ...headersFor(served),
         'content-type': TYPES[ext] ?? 'application/octet-stream',
         ...(compress ? { 'cache-control': 'no-cache', vary: 'accept-encoding' } : {}),
         ...(gzip ? { 'content-encoding': 'gzip' } : {}),

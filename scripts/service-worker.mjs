@@ -1,37 +1,43 @@
 // Writes the service worker of a web export: it precaches every file of the
 // export (code, fonts, icons, the notes), so after one visit the app starts
-// and every note opens without the network. A new export gets a new worker
-// whose cache replaces the old one whole, once the page takes it up.
+// and every note opens without the network. Each file goes in with its
+// SHA-256, which the worker (scripts/sw-source.js) checks before it serves
+// one. A new export gets a new worker whose cache replaces the old one whole,
+// once the page takes it up.
 // Usage: node scripts/service-worker.mjs <export folder>
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { injectManifest } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
+const SOURCE = join(dirname(fileURLToPath(import.meta.url)), 'sw-source.js');
+
+/** Subresource-integrity form of a file's SHA-256. */
+export function integrityOf(bytes) {
+  return `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
+}
 
 export async function writeServiceWorker(dir) {
-  const { count, size, warnings } = await generateSW({
+  const { count, size, warnings } = await injectManifest({
+    swSrc: SOURCE,
+    swDest: join(dir, SERVICE_WORKER),
     globDirectory: dir,
     globPatterns: ['**/*'],
-    // Source maps are for debugging; metadata.json only describes the export.
-    globIgnores: ['**/*.map', 'metadata.json', SERVICE_WORKER],
-    swDest: join(dir, SERVICE_WORKER),
-    // One file: the worker's own runtime is not a second file to keep in step.
-    inlineWorkboxRuntime: true,
-    mode: 'production',
-    sourcemap: false,
-    cacheId: 'quorvane',
-    // The bundles' names carry their content hash already.
-    dontCacheBustURLsMatching: /^_expo\/static\//,
+    // Source maps are for debugging; metadata.json and _headers only describe the export.
+    globIgnores: ['**/*.map', 'metadata.json', '_headers', SERVICE_WORKER],
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-    // Every screen's address is the app itself.
-    navigateFallback: '/index.html',
-    cleanupOutdatedCaches: true,
-    // The first worker takes the open page at once; a later one waits until
-    // the page asks it to take over, so no page runs on a mix of two exports.
-    clientsClaim: true,
-    skipWaiting: false,
+    // The hash stands in for the revision: the worker keys its cache by it.
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map(({ url }) => ({
+          url: `/${url}`,
+          integrity: integrityOf(readFileSync(join(dir, url))),
+        })),
+      }),
+    ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };

@@ -77,6 +77,7 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
     <PaperProvider theme={shown} settings={PAPER_SETTINGS}>
       <View style={[styles.root, { backgroundColor: shown.app.pageBackground }]}>
         <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left', 'right']}>
+          <UpdateOffer />
           <NavigationContainer
             ref={navigation}
             theme={navTheme}
@@ -96,7 +97,6 @@ function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppT
               <Stack.Screen name="CompilerView" component={CompilerView} />
             </Stack.Navigator>
           </NavigationContainer>
-          <UpdateOffer />
         </SafeAreaView>
         <SystemBarBackdrops />
         <NoticeHost />

@@ -7,7 +7,6 @@ import '../platform/gestureHandler';
 import { registerRootComponent } from 'expo';
 
 import { initialiseAds } from '../platform/ads';
-import { startOfflineSupport } from '../platform/appUpdate';
 import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
@@ -25,5 +24,4 @@ export function main(): void {
   });
   registerAnswerAssets();
   registerRootComponent(MyApp);
-  startOfflineSupport();
 }

@@ -8,15 +8,21 @@ const SERVICE_WORKER_URL = '/sw.js';
 const listeners = new Set<Listener>();
 let waiting: ServiceWorker | null = null;
 let reloading = false;
+let started = false;
 
 function setWaiting(worker: ServiceWorker | null) {
   waiting = worker;
   listeners.forEach((l) => l());
 }
 
-/** Registers the worker once the page has loaded; failures only mean no offline use. */
+/**
+ * Registers the worker once the page has loaded, at most once a page; the
+ * caller picks a quiet moment, since the precache then takes the network.
+ * Failures only mean no offline use.
+ */
 export function startOfflineSupport(): void {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  started = true;
   const container = navigator.serviceWorker;
   // The new worker has taken over after the user asked for it: reload onto it.
   container.addEventListener('controllerchange', () => {

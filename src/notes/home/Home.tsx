@@ -12,7 +12,9 @@ import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { useHomeExit } from '../../outreach/useHomeExit';
+import { startOfflineSupport } from '../../platform/appUpdate';
 import { gridColumns } from '../../platform/pageColumn';
+import { whenIdle } from '../../platform/whenIdle';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { readContentAhead } from '../detail/loader';
 import { HomeTile } from './HomeTile';
@@ -27,6 +29,8 @@ export function Home({ navigation }: StackScreenProps<NotesStackParamList, '/Hom
 
   const cell = Math.floor(gridWidth / gridColumns(gridWidth));
   useEffect(() => readContentAhead(), []);
+  // Offline support fetches the whole app: only once home is up and quiet.
+  useEffect(() => whenIdle(startOfflineSupport, 5000), []);
 
   // The tap is counted first; the screen opens even when that shows an ad.
   const openList = useCallback(

@@ -1,7 +1,7 @@
 // The note checks that need no compiler: table shape, fence languages, the
 // fence markers, and how alike two pieces of code are. Kept apart from the
 // checker so the rules can be tested on small fixtures.
-import type { Code, Root, Table } from 'mdast';
+import type { Code, Html, Root, Table } from 'mdast';
 import { visit } from 'unist-util-visit';
 
 /** Rows (1-based lines in the parsed text) whose cell count differs from the header's. */
@@ -48,19 +48,64 @@ export function cppInfo(meta: string | null | undefined): CppInfo | string {
   return { kind, cpp20 };
 }
 
-const REVISITS = /^<!--\s*revisits:\s*(.*?)\s*-->[ \t]*$/gm;
+const REVISIT = /^<!--\s*revisits:\s*(.*?)\s*-->[ \t]*$/;
+
+/** The revisit marks: comments of their own at the top level, not text in code or a paragraph. */
+function revisitMarks(tree: Root): { node: Html; targets: string[] }[] {
+  const marks: { node: Html; targets: string[] }[] = [];
+  for (const node of tree.children) {
+    if (node.type !== 'html') continue;
+    const m = REVISIT.exec(node.value);
+    if (!m) continue;
+    const targets = m[1]!
+      .split(',')
+      .map((t) => t.trim().replace(/\.md$/, ''))
+      .filter(Boolean);
+    marks.push({ node, targets });
+  }
+  return marks;
+}
 
 /** Notes (`Key/NNN-slug`) this note says it revisits on purpose. */
-export function revisitsOf(source: string): string[] {
-  const out: string[] = [];
-  for (const m of source.matchAll(REVISITS))
-    for (const t of m[1]!.split(',')) if (t.trim()) out.push(t.trim().replace(/\.md$/, ''));
+export function revisitsOf(tree: Root): string[] {
+  return revisitMarks(tree).flatMap((m) => m.targets);
+}
+
+type Edit = { from: number; to: number; text: string };
+
+function applyEdits(source: string, edits: Edit[]): string {
+  let out = source;
+  for (const e of [...edits].sort((a, b) => b.from - a.from))
+    out = out.slice(0, e.from) + e.text + out.slice(e.to);
   return out;
 }
 
-/** The answer without the revisit marks, which are for the checker only. */
-export function withoutRevisits(source: string): string {
-  return source.replace(/^<!--\s*revisits:.*?-->[ \t]*\n(\n)?/gm, '');
+const OPENING_CPP = /^([ \t]*(?:`{3,}|~{3,})[ \t]*cpp)[ \t]+\S.*$/;
+
+/**
+ * The answer as the app shows it: revisit marks (and the blank line after
+ * each) removed, and every `cpp` fence's checker words dropped. Works from
+ * the parsed tree, so a line that only looks like a fence (in code, or
+ * indented four spaces) is left as typed.
+ */
+export function answerForApp(source: string, tree: Root): string {
+  const edits: Edit[] = [];
+  for (const { node } of revisitMarks(tree)) {
+    const from = node.position!.start.offset!;
+    let to = node.position!.end.offset!;
+    if (source[to] === '\n') to += 1;
+    if (source[to] === '\n') to += 1;
+    edits.push({ from, to, text: '' });
+  }
+  visit(tree, 'code', (node: Code) => {
+    if (node.lang !== 'cpp' || !node.meta) return;
+    const from = node.position!.start.offset!;
+    const eol = source.indexOf('\n', from);
+    const to = eol < 0 ? source.length : eol;
+    const m = OPENING_CPP.exec(source.slice(from, to));
+    if (m) edits.push({ from, to, text: m[1]! });
+  });
+  return applyEdits(source, edits);
 }
 
 const KEYWORDS = new Set(

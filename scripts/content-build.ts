@@ -1,13 +1,15 @@
 // Writes assets/local.json from the notes under content/, or refuses to,
 // naming every note that must not reach the app.
-//   npx tsx scripts/content-build.ts
+//   npx tsx scripts/content-build.ts [--root <dir>]
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { gateNotes } from './content-gate';
 import { buildContent } from './content-notes';
 
-const root = join(__dirname, '..');
+const args = process.argv.slice(2);
+// Another folder laid out as this one (content/, assets/): the tests' fixtures.
+const root = args.includes('--root') ? args[args.indexOf('--root') + 1]! : join(__dirname, '..');
 
 async function main() {
   const { notes, trees, faults } = await gateNotes(join(root, 'content'), root);

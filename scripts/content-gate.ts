@@ -26,6 +26,8 @@ type Parsed = { tree: Root; ms: number; size: TreeSize };
 class Parser {
   private worker?: Promise<Worker>;
 
+  constructor(private readonly killMs: number) {}
+
   private start(): Promise<Worker> {
     this.worker ??= new Promise((resolve, reject) => {
       const w = new Worker(require.resolve('./content-parse-worker.ts'), {
@@ -52,10 +54,10 @@ class Parser {
       const timer = setTimeout(
         () =>
           done(
-            `the answer took over ${KILL_PARSE_MS} ms to parse, ` +
+            `the answer took over ${this.killMs} ms to parse, ` +
               `over the limit of ${MAX_PARSE_MS} ms`,
           ),
-        KILL_PARSE_MS,
+        this.killMs,
       );
       w.on('message', onMessage);
       w.once('error', onError);
@@ -79,7 +81,11 @@ export type Gated = {
 };
 
 /** Reads the notes and refuses what must not reach the app, naming each note. */
-export async function gateNotes(contentDir: string, root: string): Promise<Gated> {
+export async function gateNotes(
+  contentDir: string,
+  root: string,
+  killMs = KILL_PARSE_MS,
+): Promise<Gated> {
   const { notes, faults } = readNotes(contentDir);
   const name = (n: Note) => relative(root, n.file);
   const refuse = (n: Note, message: string, line?: number) =>
@@ -102,7 +108,7 @@ export async function gateNotes(contentDir: string, root: string): Promise<Gated
   }
 
   const trees = new Map<Note, Root>();
-  const parser = new Parser();
+  const parser = new Parser(killMs);
   try {
     for (const n of notes) {
       const over = overSizeLine(n.source);

@@ -2,7 +2,6 @@
 // and that it is up to date, the code's width and layout, and that every C++
 // program compiles, runs and prints exactly the output its note states.
 //   npx tsx scripts/content-check.ts [--only <Key>]
-import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -26,11 +25,16 @@ import {
   type Job,
 } from './content-compile';
 import { gateNotes } from './content-gate';
-import { buildContent, CATEGORY_KEYS, decodeNote, NoteError, type Note } from './content-notes';
+import {
+  buildContent,
+  CATEGORY_KEYS,
+  contentFileFaults,
+  revisitsOf,
+  type Note,
+} from './content-notes';
 import {
   cppInfo,
   findDuplicates,
-  revisitsOf,
   tableRowFaults,
   unnamedFences,
   type CodeBlock,
@@ -48,56 +52,6 @@ const LONG_NOTE_LINES = 85;
 
 const failures: string[] = [];
 const fail = (msg: string) => failures.push(msg);
-
-/** The content file as the app reads it, whether or not the notes could be built. */
-function checkContentFile(expected: string | undefined) {
-  const path = join(root, 'assets', 'local.json');
-  let text = '';
-  try {
-    text = decodeNote('assets/local.json', readFileSync(path));
-  } catch (e) {
-    fail(
-      e instanceof NoteError
-        ? e.message
-        : 'assets/local.json is missing: run npm run content:build',
-    );
-    return;
-  }
-  if (!only && expected !== undefined && text !== expected)
-    fail('assets/local.json is out of date: run npm run content:build');
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch (e) {
-    fail(`assets/local.json is not valid JSON: ${(e as Error).message}`);
-    return;
-  }
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    fail('assets/local.json: the top level must be an object');
-    return;
-  }
-  for (const key of CATEGORY_KEYS) {
-    const list = (data as Record<string, unknown>)[key];
-    if (!Array.isArray(list)) {
-      fail(`assets/local.json: "${key}" must be an array`);
-      continue;
-    }
-    if (list.length === 0 && (!only || only === key)) fail(`assets/local.json: "${key}" is empty`);
-    const seen = new Set<string>();
-    list.forEach((rec: unknown, i) => {
-      const r = rec as Record<string, unknown> | null;
-      if (typeof r !== 'object' || r === null || Array.isArray(r)) {
-        fail(`assets/local.json: ${key}[${i}] is not an object`);
-      } else if (typeof r.Q !== 'string' || typeof r.A !== 'string' || !r.Q.trim() || !r.A.trim()) {
-        fail(`assets/local.json: ${key}[${i}] needs a question "Q" and an answer "A" of text`);
-      } else if (seen.has(r.Q)) {
-        fail(`assets/local.json: ${key}[${i}] repeats the question "${r.Q}"`);
-      } else {
-        seen.add(r.Q);
-      }
-    });
-  }
-}
 
 type FormatTask = { where: string; key: string; code: string };
 
@@ -188,7 +142,8 @@ async function main() {
   const mine = (key: string) => !only || key === only;
   const { notes, trees, faults } = await gateNotes(contentDir, root);
   for (const f of faults) if (mine(f.key)) fail(f.message);
-  checkContentFile(faults.length === 0 ? buildContent(notes, trees) : undefined);
+  const expected = faults.length === 0 ? buildContent(notes, trees) : undefined;
+  for (const f of contentFileFaults(join(root, 'assets', 'local.json'), expected, only)) fail(f);
   const jobs: Job[] = [];
   const blocks: CodeBlock[] = [];
   let wide = 0;

@@ -10,7 +10,7 @@ import { visit } from 'unist-util-visit';
 export const CODE_COLUMNS = 45;
 
 /** Debian's clang-format 14: another version lays the same style out otherwise. */
-export const CLANG_FORMAT_MAJOR = 14;
+const CLANG_FORMAT_MAJOR = 14;
 
 export const styleFile = (contentDir: string) => join(contentDir, '.clang-format');
 

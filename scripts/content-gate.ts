@@ -18,7 +18,7 @@ import {
 } from './content-limits';
 
 /** A parse still running after this is stopped: the note is refused, the check goes on. */
-export const KILL_PARSE_MS = 2_000;
+const KILL_PARSE_MS = 2_000;
 
 type Parsed = { tree: Root; ms: number; size: TreeSize };
 
@@ -72,7 +72,7 @@ class Parser {
   }
 }
 
-export type Gated = {
+type Gated = {
   /** Every note that could be read. */
   notes: Note[];
   /** The parsed answer of each note the gate let through. */

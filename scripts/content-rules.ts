@@ -1,7 +1,7 @@
 // The note checks that need no compiler: table shape, fence languages, the
 // fence markers, and how alike two pieces of code are. Kept apart from the
 // checker so the rules can be tested on small fixtures.
-import type { Code, Html, Root, Table } from 'mdast';
+import type { Code, Root, Table } from 'mdast';
 import { visit } from 'unist-util-visit';
 
 /** Rows (1-based lines in the parsed text) whose cell count differs from the header's. */
@@ -46,66 +46,6 @@ export function cppInfo(meta: string | null | undefined): CppInfo | string {
   }
   if (cpp20 && kind === 'nocompile') return 'a "cpp nocompile" block is not compiled: drop "c++20"';
   return { kind, cpp20 };
-}
-
-const REVISIT = /^<!--\s*revisits:\s*(.*?)\s*-->[ \t]*$/;
-
-/** The revisit marks: comments of their own at the top level, not text in code or a paragraph. */
-function revisitMarks(tree: Root): { node: Html; targets: string[] }[] {
-  const marks: { node: Html; targets: string[] }[] = [];
-  for (const node of tree.children) {
-    if (node.type !== 'html') continue;
-    const m = REVISIT.exec(node.value);
-    if (!m) continue;
-    const targets = m[1]!
-      .split(',')
-      .map((t) => t.trim().replace(/\.md$/, ''))
-      .filter(Boolean);
-    marks.push({ node, targets });
-  }
-  return marks;
-}
-
-/** Notes (`Key/NNN-slug`) this note says it revisits on purpose. */
-export function revisitsOf(tree: Root): string[] {
-  return revisitMarks(tree).flatMap((m) => m.targets);
-}
-
-type Edit = { from: number; to: number; text: string };
-
-function applyEdits(source: string, edits: Edit[]): string {
-  let out = source;
-  for (const e of [...edits].sort((a, b) => b.from - a.from))
-    out = out.slice(0, e.from) + e.text + out.slice(e.to);
-  return out;
-}
-
-const OPENING_CPP = /^([ \t]*(?:`{3,}|~{3,})[ \t]*cpp)[ \t]+\S.*$/;
-
-/**
- * The answer as the app shows it: revisit marks (and the blank line after
- * each) removed, and every `cpp` fence's checker words dropped. Works from
- * the parsed tree, so a line that only looks like a fence (in code, or
- * indented four spaces) is left as typed.
- */
-export function answerForApp(source: string, tree: Root): string {
-  const edits: Edit[] = [];
-  for (const { node } of revisitMarks(tree)) {
-    const from = node.position!.start.offset!;
-    let to = node.position!.end.offset!;
-    if (source[to] === '\n') to += 1;
-    if (source[to] === '\n') to += 1;
-    edits.push({ from, to, text: '' });
-  }
-  visit(tree, 'code', (node: Code) => {
-    if (node.lang !== 'cpp' || !node.meta) return;
-    const from = node.position!.start.offset!;
-    const eol = source.indexOf('\n', from);
-    const to = eol < 0 ? source.length : eol;
-    const m = OPENING_CPP.exec(source.slice(from, to));
-    if (m) edits.push({ from, to, text: m[1]! });
-  });
-  return applyEdits(source, edits);
 }
 
 const KEYWORDS = new Set(

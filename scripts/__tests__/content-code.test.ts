@@ -7,7 +7,7 @@ import type { Code } from 'mdast';
 
 import { parseMarkdown } from '../../src/markdown/parseMarkdown';
 import { CODE_COLUMNS, fencedBlocks, replaceBlocks, wideCodeLines } from '../content-code';
-import { answerForApp } from '../content-rules';
+import { answerForApp } from '../content-notes';
 import { contentRoot, runScript } from '../testing/notesFixtures';
 
 const wide = 'x'.repeat(CODE_COLUMNS + 1);

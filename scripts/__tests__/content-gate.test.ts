@@ -1,10 +1,11 @@
 // What the notes' build and check refuse before a note reaches the app, on
 // small content folders each holding one fault.
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { hostileAnswers } from '../../src/test/hostileAnswers';
 import { gateNotes } from '../content-gate';
+import { contentFileFaults } from '../content-notes';
 import { MAX_ANSWER_CHARS, MAX_DEPTH, MAX_NODES } from '../content-limits';
 import { contentRoot, runScript } from '../testing/notesFixtures';
 
@@ -90,8 +91,9 @@ describe('the notes refused before the app gets them', () => {
     ],
     [
       'an answer of too many nodes',
-      { 'Theory/001-a.md': note('Q', 'a\n\n' + '- a\n'.repeat(MAX_NODES)) },
-      `over the limit of ${MAX_NODES}`,
+      { 'Theory/001-a.md': note('Q', 'Intro.\n\n' + '*b* '.repeat(MAX_NODES / 2)) },
+      `content/Theory/001-a.md:5: the answer has ${4 + (3 * MAX_NODES) / 2 - 1} markdown nodes, ` +
+        `over the limit of ${MAX_NODES}`,
     ],
     [
       'an answer nested too deep',
@@ -136,6 +138,47 @@ describe('the notes refused before the app gets them', () => {
     expect([...trees.keys()].map((n) => n.question)).toEqual(['What is a reference?']);
     // The parse alone takes seconds: stopped, it cannot have run to its end.
     expect(Date.now() - started).toBeLessThan(4_000);
+  });
+});
+
+describe('the content file, read back as the app reads it', () => {
+  const categories = (theory: unknown) =>
+    JSON.stringify({
+      Theory: theory,
+      Programs: [{ Q: 'a', A: 'b' }],
+      Pattern: [{ Q: 'a', A: 'b' }],
+      Algorithms: [{ Q: 'a', A: 'b' }],
+      Interview: [{ Q: 'a', A: 'b' }],
+    });
+  it.each<[string, string | Uint8Array, string]>([
+    [
+      'a bad byte',
+      bytes('{"Theory": [{"Q": "a', [0xfe], '"}]}'),
+      'assets/local.json:1: not valid UTF-8',
+    ],
+    [
+      'a file cut short',
+      categories([{ Q: 'a', A: 'b' }]).slice(0, 40),
+      'assets/local.json is not valid JSON',
+    ],
+    ['a record that is not an object', categories(['Q']), 'Theory[0] is not an object'],
+    [
+      'an answer that is not text',
+      categories([{ Q: 'a', A: 1 }]),
+      'Theory[0] needs a question "Q" and an answer "A" of text',
+    ],
+    [
+      'an empty question',
+      categories([{ Q: ' ', A: 'b' }]),
+      'Theory[0] needs a question "Q" and an answer "A" of text',
+    ],
+    ['a list that is not a list', categories({ Q: 'a', A: 'b' }), '"Theory" must be an array'],
+  ])('refuses %s', (_name, text, message) => {
+    const root = contentRoot({});
+    roots.push(root);
+    const path = join(root, 'assets', 'local.json');
+    writeFileSync(path, text);
+    expect(contentFileFaults(path, undefined)).toEqual([expect.stringContaining(message)]);
   });
 });
 

@@ -5,11 +5,10 @@ import {
   cppInfo,
   findDuplicates,
   NEAR_DUPLICATE,
-  revisitsOf,
   tableRowFaults,
   unnamedFences,
-  answerForApp,
 } from '../content-rules';
+import { answerForApp, revisitsOf } from '../content-notes';
 
 describe('table rows', () => {
   it('flags a row split by an unescaped | inside inline code', () => {

@@ -170,7 +170,7 @@ async function main() {
   const clangProblem = format.length > 0 ? await clangFormatProblem() : undefined;
   if (clangProblem) fail(clangProblem);
   const long = notes
-    .filter((n) => mine(n.key) && n.source.split('\n').length + 1 > LONG_NOTE_LINES)
+    .filter((n) => mine(n.key) && trees.has(n) && n.source.split('\n').length + 1 > LONG_NOTE_LINES)
     .map((n) => relative(root, n.file));
 
   // One task per build, so the slow sanitized builds spread over the cores.

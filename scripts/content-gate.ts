@@ -9,6 +9,8 @@ import type { Root } from 'mdast';
 import { noteSlug } from '../src/app/noteSlug';
 import { readNotes, type Fault, type Note } from './content-notes';
 import {
+  MAX_DEPTH,
+  MAX_NODES,
   MAX_PARSE_MS,
   overSizeLine,
   remoteImages,
@@ -32,6 +34,8 @@ class Parser {
     this.worker ??= new Promise((resolve, reject) => {
       const w = new Worker(require.resolve('./content-parse-worker.ts'), {
         execArgv: ['--require', require.resolve('tsx/cjs')],
+        // A flood that the parser would hold in memory ends this thread, not the check.
+        resourceLimits: { maxOldGenerationSizeMb: 1024 },
       });
       w.once('message', () => resolve(w));
       w.once('error', reject);
@@ -50,7 +54,11 @@ class Parser {
         resolve(result);
       };
       const onMessage = (m: Parsed) => done(m);
-      const onError = (e: Error) => done(`the parser failed on the answer: ${e.message}`);
+      const onError = (e: Error) =>
+        done(
+          `the parser failed on the answer (${e.message}); ` +
+            `one within ${MAX_NODES} nodes and ${MAX_DEPTH} levels parses`,
+        );
       const timer = setTimeout(
         () =>
           done(

@@ -1,8 +1,7 @@
 // What the markdown view can draw at once, and what an answer must not
 // hold. The view trusts these: it parses an answer once and draws it whole,
 // so an answer beyond them is refused here, where it is written.
-import type { Definition, Root } from 'mdast';
-import type { Node, Parent } from 'unist';
+import type { Definition, Nodes, Root } from 'mdast';
 import { visit } from 'unist-util-visit';
 
 // Set from the notes with room to spare: the longest answer has 3,368
@@ -22,13 +21,13 @@ export type TreeSize = {
   overNodesLine?: number;
 };
 
-const lineOf = (node: Node) => node.position?.start.line ?? 1;
+const lineOf = (node: Nodes) => node.position?.start.line ?? 1;
 
 /** Nodes and depth of a tree (the root's children are at depth 1). */
 export function treeSize(tree: Root): TreeSize {
   const size: TreeSize = { nodes: 0, depth: 0, deepestLine: 1 };
   // A stack, not recursion: a deep tree must not overflow the checker's stack.
-  const stack: [Node, number][] = [[tree, 0]];
+  const stack: [Nodes, number][] = [[tree, 0]];
   while (stack.length > 0) {
     const [node, depth] = stack.pop()!;
     size.nodes += 1;
@@ -37,7 +36,7 @@ export function treeSize(tree: Root): TreeSize {
       size.depth = depth;
       size.deepestLine = lineOf(node);
     }
-    const children = (node as Parent).children ?? [];
+    const children: Nodes[] = 'children' in node ? node.children : [];
     for (let i = children.length - 1; i >= 0; i -= 1) stack.push([children[i]!, depth + 1]);
   }
   return size;
@@ -83,9 +82,8 @@ export function remoteImages(tree: Root): { line: number; url: string }[] {
   const found: { line: number; url: string }[] = [];
   visit(tree, (node) => {
     let url: string | undefined;
-    if (node.type === 'image') url = (node as { url: string }).url;
-    else if (node.type === 'imageReference')
-      url = definitions.get((node as { identifier: string }).identifier)?.url;
+    if (node.type === 'image') url = node.url;
+    else if (node.type === 'imageReference') url = definitions.get(node.identifier)?.url;
     if (url !== undefined && REMOTE.test(url.trim())) found.push({ line: lineOf(node), url });
   });
   return found;

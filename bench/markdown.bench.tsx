@@ -11,7 +11,7 @@ import Markdown from 'react-native-markdown-display';
 import { PaperProvider } from 'react-native-paper';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { hostileAnswers, HOSTILE_SIZE } from '../src/markdown/benchmark/hostileAnswers';
+import { hostileAnswers, HOSTILE_SIZE } from '../src/test/hostileAnswers';
 import { MarkdownView } from '../src/markdown/MarkdownView';
 import { parseMarkdown } from '../src/markdown/parseMarkdown';
 import { lightTheme } from '../src/ui/theme/themes';

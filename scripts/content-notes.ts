@@ -1,8 +1,11 @@
-// Reads the study notes under content/ and turns them into the content file.
+// Reads the study notes under content/, turns them into the content file,
+// and reads that file back as the app will.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
-import { withoutRevisits } from './content-rules';
+import type { Code, Html, Root } from 'mdast';
+
+import { visit } from 'unist-util-visit';
 
 export const CATEGORY_KEYS = ['Theory', 'Programs', 'Pattern', 'Algorithms', 'Interview'] as const;
 
@@ -16,10 +19,40 @@ export type Note = {
   answerLine: number;
 };
 
+/** A note that cannot be read is refused with the file and line where it goes wrong. */
 export class NoteError extends Error {}
 
-export function readNotes(contentDir: string): Note[] {
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The file's text; refuses bytes that are not UTF-8, naming the line of the first. */
+export function decodeNote(file: string, bytes: Uint8Array): string {
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    // The longest prefix that decodes ends where the bad byte starts.
+    let lo = 0;
+    let hi = bytes.length;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      try {
+        new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(0, mid), { stream: true });
+        lo = mid;
+      } catch {
+        hi = mid - 1;
+      }
+    }
+    const line = bytes.subarray(0, lo).filter((b) => b === 0x0a).length + 1;
+    throw new NoteError(`${file}:${line}: not valid UTF-8 (byte ${lo})`);
+  }
+}
+
+/** Every note of the categories, in name order, and a message for each file refused. */
+/** A note refused, with its category so that a check of one category can keep to it. */
+export type Fault = { key: string; message: string };
+
+export function readNotes(contentDir: string): { notes: Note[]; faults: Fault[] } {
   const notes: Note[] = [];
+  const faults: Fault[] = [];
   for (const key of CATEGORY_KEYS) {
     const dir = join(contentDir, key);
     let files: string[] = [];
@@ -31,13 +64,19 @@ export function readNotes(contentDir: string): Note[] {
     files.sort();
     for (const f of files) {
       const file = join(dir, f);
-      notes.push(parseNote(key, file, readFileSync(file, 'utf8')));
+      const name = relative(dirname(contentDir), file);
+      try {
+        notes.push({ ...parseNote(key, name, decodeNote(name, readFileSync(file))), file });
+      } catch (e) {
+        if (!(e instanceof NoteError)) throw e;
+        faults.push({ key, message: e.message });
+      }
     }
   }
-  return notes;
+  return { notes, faults };
 }
 
-export function parseNote(key: string, file: string, text: string): Note {
+function parseNote(key: string, file: string, text: string): Note {
   const lines = text.replace(/\r\n/g, '\n').split('\n');
   const first = lines[0] ?? '';
   if (!first.startsWith('# ') || first.slice(2).trim() === '') {
@@ -46,18 +85,132 @@ export function parseNote(key: string, file: string, text: string): Note {
   if ((lines[1] ?? '') !== '') {
     throw new NoteError(`${file}:2: a blank line must follow the question`);
   }
-  const source = lines.slice(2).join('\n').replace(/\s+$/, '') + '\n';
-  return { key, file, question: first.slice(2).trim(), source, answerLine: 3 };
+  const answer = lines.slice(2).join('\n').replace(/\s+$/, '');
+  if (answer === '') throw new NoteError(`${file}:3: the answer is empty`);
+  return { key, file, question: first.slice(2).trim(), source: answer + '\n', answerLine: 3 };
 }
 
-/** The checker's markers are for the build only: the app shows plain `cpp`. */
-export function answerForApp(source: string): string {
-  return withoutRevisits(source).replace(/^(\s*)(```+|~~~+)cpp[ \t]+\S.*$/gm, '$1$2cpp');
-}
-
-export function buildContent(notes: Note[]): string {
+/** The content file: each category's questions and answers, as the app loads them. */
+export function buildContent(notes: Note[], trees: ReadonlyMap<Note, Root>): string {
   const out: Record<string, { Q: string; A: string }[]> = {};
   for (const key of CATEGORY_KEYS) out[key] = [];
-  for (const n of notes) out[n.key]!.push({ Q: n.question, A: answerForApp(n.source) });
+  for (const n of notes)
+    out[n.key]!.push({ Q: n.question, A: answerForApp(n.source, trees.get(n)!) });
   return JSON.stringify(out, null, 1) + '\n';
+}
+
+const REVISIT = /^<!--\s*revisits:\s*(.*?)\s*-->[ \t]*$/;
+
+/** The revisit marks: comments of their own at the top level, not text in code or a paragraph. */
+function revisitMarks(tree: Root): { node: Html; targets: string[] }[] {
+  const marks: { node: Html; targets: string[] }[] = [];
+  for (const node of tree.children) {
+    if (node.type !== 'html') continue;
+    const m = REVISIT.exec(node.value);
+    if (!m) continue;
+    const targets = m[1]!
+      .split(',')
+      .map((t) => t.trim().replace(/\.md$/, ''))
+      .filter(Boolean);
+    marks.push({ node, targets });
+  }
+  return marks;
+}
+
+/** Notes (`Key/NNN-slug`) this note says it revisits on purpose. */
+export function revisitsOf(tree: Root): string[] {
+  return revisitMarks(tree).flatMap((m) => m.targets);
+}
+
+type Edit = { from: number; to: number; text: string };
+
+function applyEdits(source: string, edits: Edit[]): string {
+  let out = source;
+  for (const e of [...edits].sort((a, b) => b.from - a.from))
+    out = out.slice(0, e.from) + e.text + out.slice(e.to);
+  return out;
+}
+
+const OPENING_CPP = /^([ \t]*(?:`{3,}|~{3,})[ \t]*cpp)[ \t]+\S.*$/;
+
+/**
+ * The answer as the app shows it: revisit marks (and the blank line after
+ * each) removed, and every `cpp` fence's checker words dropped. Works from
+ * the parsed tree, so a line that only looks like a fence (in code, or
+ * indented four spaces) is left as typed.
+ */
+export function answerForApp(source: string, tree: Root): string {
+  const edits: Edit[] = [];
+  for (const { node } of revisitMarks(tree)) {
+    const from = node.position!.start.offset!;
+    let to = node.position!.end.offset!;
+    if (source[to] === '\n') to += 1;
+    if (source[to] === '\n') to += 1;
+    edits.push({ from, to, text: '' });
+  }
+  visit(tree, 'code', (node: Code) => {
+    if (node.lang !== 'cpp' || !node.meta) return;
+    const from = node.position!.start.offset!;
+    const eol = source.indexOf('\n', from);
+    const to = eol < 0 ? source.length : eol;
+    const m = OPENING_CPP.exec(source.slice(from, to));
+    if (m) edits.push({ from, to, text: m[1]! });
+  });
+  return applyEdits(source, edits);
+}
+
+/** The content file as the app reads it, whether or not the notes could be built. */
+export function contentFileFaults(
+  path: string,
+  expected: string | undefined,
+  only?: string,
+): string[] {
+  const faults: string[] = [];
+  const fail = (msg: string) => faults.push(msg);
+  let text = '';
+  try {
+    text = decodeNote('assets/local.json', readFileSync(path));
+  } catch (e) {
+    fail(
+      e instanceof NoteError
+        ? e.message
+        : 'assets/local.json is missing: run npm run content:build',
+    );
+    return faults;
+  }
+  if (!only && expected !== undefined && text !== expected)
+    fail('assets/local.json is out of date: run npm run content:build');
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (e) {
+    fail(`assets/local.json is not valid JSON: ${(e as Error).message}`);
+    return faults;
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    fail('assets/local.json: the top level must be an object');
+    return faults;
+  }
+  for (const key of CATEGORY_KEYS) {
+    const list = (data as Record<string, unknown>)[key];
+    if (!Array.isArray(list)) {
+      fail(`assets/local.json: "${key}" must be an array`);
+      continue;
+    }
+    if (list.length === 0 && (!only || only === key)) fail(`assets/local.json: "${key}" is empty`);
+    const seen = new Set<string>();
+    list.forEach((rec: unknown, i) => {
+      const r = rec as Record<string, unknown> | null;
+      if (typeof r !== 'object' || r === null || Array.isArray(r)) {
+        fail(`assets/local.json: ${key}[${i}] is not an object`);
+      } else if (typeof r.Q !== 'string' || typeof r.A !== 'string' || !r.Q.trim() || !r.A.trim()) {
+        fail(`assets/local.json: ${key}[${i}] needs a question "Q" and an answer "A" of text`);
+      } else if (seen.has(r.Q)) {
+        fail(`assets/local.json: ${key}[${i}] repeats the question "${r.Q}"`);
+      } else {
+        seen.add(r.Q);
+      }
+    });
+  }
+  return faults;
 }

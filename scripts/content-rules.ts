@@ -48,21 +48,6 @@ export function cppInfo(meta: string | null | undefined): CppInfo | string {
   return { kind, cpp20 };
 }
 
-const REVISITS = /^<!--\s*revisits:\s*(.*?)\s*-->[ \t]*$/gm;
-
-/** Notes (`Key/NNN-slug`) this note says it revisits on purpose. */
-export function revisitsOf(source: string): string[] {
-  const out: string[] = [];
-  for (const m of source.matchAll(REVISITS))
-    for (const t of m[1]!.split(',')) if (t.trim()) out.push(t.trim().replace(/\.md$/, ''));
-  return out;
-}
-
-/** The answer without the revisit marks, which are for the checker only. */
-export function withoutRevisits(source: string): string {
-  return source.replace(/^<!--\s*revisits:.*?-->[ \t]*\n(\n)?/gm, '');
-}
-
 const KEYWORDS = new Set(
   (
     'alignas alignof auto bool break case catch char char8_t char16_t char32_t class concept ' +

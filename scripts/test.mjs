@@ -10,7 +10,7 @@ const STAGES = [
   ['Lint (ESLint)', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['Formatting (Prettier)', 'npx', ['prettier', '--check', '.']],
   ['Types (tsc)', 'npx', ['tsc', '--noEmit']],
-  ['Study notes (compiled and run)', 'npx', ['tsx', 'scripts/content-check.ts']],
+  ['Study notes (laid out, compiled and run)', 'npx', ['tsx', 'scripts/content-check.ts']],
   ['Unit tests (Jest)', 'npx', ['jest', '--ci']],
   ['End-to-end (Playwright, Chromium)', 'node', ['scripts/e2e.mjs']],
 ];

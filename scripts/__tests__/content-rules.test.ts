@@ -5,12 +5,10 @@ import {
   cppInfo,
   findDuplicates,
   NEAR_DUPLICATE,
-  revisitsOf,
   tableRowFaults,
   unnamedFences,
-  withoutRevisits,
 } from '../content-rules';
-import { answerForApp } from '../content-notes';
+import { answerForApp, revisitsOf } from '../content-notes';
 
 describe('table rows', () => {
   it('flags a row split by an unescaped | inside inline code', () => {
@@ -69,7 +67,7 @@ describe('code fences', () => {
     const source =
       '<!-- revisits: Theory/042-virtual-functions -->\n\nText.\n\n' +
       '```cpp c++20\nint main() {}\n```\n\n```cpp body\nint x;\n```\n';
-    expect(answerForApp(source)).toBe(
+    expect(answerForApp(source, parseMarkdown(source))).toBe(
       'Text.\n\n```cpp\nint main() {}\n```\n\n```cpp\nint x;\n```\n',
     );
   });
@@ -80,12 +78,13 @@ describe('revisit marks', () => {
     const source =
       'Intro.\n\n<!-- revisits: Theory/042-virtual-functions, Theory/044-x.md -->\n' +
       '<!--revisits:Interview/003-y-->\n\nInline <!-- revisits: Theory/001-z --> is text.\n';
-    expect(revisitsOf(source)).toEqual([
+    const tree = parseMarkdown(source);
+    expect(revisitsOf(tree)).toEqual([
       'Theory/042-virtual-functions',
       'Theory/044-x',
       'Interview/003-y',
     ]);
-    expect(withoutRevisits(source)).toBe(
+    expect(answerForApp(source, tree)).toBe(
       'Intro.\n\nInline <!-- revisits: Theory/001-z --> is text.\n',
     );
   });

@@ -7,7 +7,10 @@ import { categoryKey } from '../notes/detail/categories';
 import { loadData } from '../notes/detail/loader';
 import { CATEGORY_TILES } from '../notes/home/tiles';
 import { startAddress } from '../platform/backAction';
+import { noteSlug } from './noteSlug';
 import type { RootStackParamList } from './routes';
+
+export { noteSlug };
 
 type ScreenName = keyof RootStackParamList;
 export type ScreenRoute = {
@@ -21,17 +24,6 @@ const BRAND = 'Quorvane';
 /** The part of an address that names a category: its content key in lower case. */
 export function categorySlug(title: string): string {
   return categoryKey(title).toLowerCase();
-}
-
-/** The part of an answer's address that names it: its question in plain words. */
-export function noteSlug(question: string): string {
-  return question
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\+\+/g, 'pp')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
 }
 
 /**

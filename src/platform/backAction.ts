@@ -22,7 +22,9 @@ function ownAddresses(state: unknown): string[] | null {
   if (quorvane !== 'screen' || !Array.isArray(addresses)) return null;
   if (addresses.length === 0 || addresses.length > MAX_DEPTH) return null;
   const paths = addresses as unknown[];
-  return paths.every((a) => typeof a === 'string' && a.startsWith('/')) ? (paths as string[]) : null;
+  return paths.every((a) => typeof a === 'string' && a.startsWith('/'))
+    ? (paths as string[])
+    : null;
 }
 
 const same = (a: readonly string[], b: readonly string[]) =>

@@ -19,7 +19,7 @@ import { pageRouteOptions } from '../platform/pageRoute';
 import { SystemBarBackdrops } from '../platform/systemBars';
 import { screenTitle, type ScreenRoute } from './addresses';
 import { useNavigationBackAction } from './navigationBack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../ui/routes';
 import { SplashScreen } from './splash';
 import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';
 import { ThemeMode } from '../ui/themeMode/themePreference';

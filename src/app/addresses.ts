@@ -7,9 +7,8 @@ import { categoryKey } from '../notes/detail/categories';
 import { loadData } from '../notes/detail/loader';
 import { CATEGORY_TILES } from '../notes/home/tiles';
 import { startAddress } from '../platform/backAction';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, ScreenName } from '../ui/routes';
 
-type ScreenName = keyof RootStackParamList;
 export type ScreenRoute = {
   [K in ScreenName]: { name: K; params?: RootStackParamList[K] };
 }[ScreenName];

@@ -8,6 +8,10 @@
 // not push as a new address, and back from its lowest entry cannot be vetoed.
 export type BackActionListener = () => boolean;
 
+// A framed page can keep the back button to itself, and an installed window
+// has none: screens offer an arrow of their own.
+export const NEEDS_OWN_BACK_ARROW = true;
+
 type Entry = { quorvane: 'floor' } | { quorvane: 'screen'; addresses: string[] };
 
 // Deeper than any stack the app builds; an entry claiming more is not ours.

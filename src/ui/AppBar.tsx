@@ -1,9 +1,13 @@
 // The app bar every screen shares: a leading control, the brand title in the
-// middle, and trailing actions.
-import type { ReactNode } from 'react';
+// middle, and trailing actions. Where the system's back may not reach the app
+// (the browser's can stay inside a framed page, an installed window has none),
+// a pushed screen without an arrow of its own gets one before its leading control.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { NEEDS_OWN_BACK_ARROW } from '../platform/backAction';
 import { Icon, type IconName } from '../platform/Icon';
 import { useAppTheme } from './theme/themes';
 import { brandName } from './widget';
@@ -11,8 +15,18 @@ import { brandName } from './widget';
 // Narrow enough that the title still fits a screen zoomed to 200%.
 const SIDE = 48;
 
-export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: ReactNode }) {
+export function AppBar({
+  leading,
+  actions,
+  backArrow = false,
+}: {
+  leading?: ReactNode;
+  actions?: ReactNode;
+  /** The screen has no back arrow of its own: add one where the system's back may fail. */
+  backArrow?: boolean;
+}) {
   const theme = useAppTheme();
+  const navigation = useContext(NavigationContext);
   return (
     <Appbar.Header
       role="banner"
@@ -20,7 +34,17 @@ export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: Re
       style={{ backgroundColor: theme.colors.surface }}
       mode="center-aligned"
     >
-      <View style={styles.side}>{leading}</View>
+      <View style={styles.side}>
+        {backArrow && NEEDS_OWN_BACK_ARROW && navigation && (
+          <AppBarAction
+            icon="arrow-back"
+            label="Back"
+            onPress={() => navigation.goBack()}
+            testID="screen-back"
+          />
+        )}
+        {leading}
+      </View>
       <View style={styles.title}>{brandName(theme)}</View>
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </Appbar.Header>

@@ -152,6 +152,7 @@ function DetailPage({
     <ScreenDrawer variant="detail" handle={pageFrameKey}>
       <View style={styles.page} testID="detail">
         <AppBar
+          backArrow
           leading={<MenuIcon variant="detail" handle={pageFrameKey} />}
           actions={<ThemeButton onBeforeToggle={countThemeClick} />}
         />

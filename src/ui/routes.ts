@@ -19,7 +19,6 @@ export type ScreenProps<Name extends ScreenName> = StackScreenProps<RootStackPar
 
 // `useNavigation()` and `<Link>` anywhere get the same list.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -12,7 +12,6 @@ import { Detail, Home, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
-import { useDeviceBrightness } from '../platform/brightness';
 import { InertUnlessFocused } from '../platform/inactiveScreen';
 import { PAGE_COLUMN_MAX_WIDTH } from '../platform/pageColumn';
 import { pageRouteOptions } from '../platform/pageRoute';
@@ -44,7 +43,7 @@ export function MyApp() {
           light={lightTheme}
           dark={darkTheme}
           initialMode={ThemeMode.dark}
-          builder={(theme, dark) => <AppFrame theme={theme} darkTheme={dark} />}
+          builder={(theme) => <AppFrame theme={theme} />}
         />
       </SafeAreaProvider>
     </GestureRoot>
@@ -65,10 +64,9 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-/** The application frame: the dark theme while the device is dark. */
-function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppTheme }) {
-  const deviceDark = useDeviceBrightness() === 'dark';
-  const shown = useAnimatedTheme(deviceDark ? dark : theme);
+/** The application frame, in the theme the manager resolved. */
+function AppFrame({ theme }: { theme: AppTheme }) {
+  const shown = useAnimatedTheme(theme);
   const navTheme = useMemo(() => navigationTheme(shown), [shown]);
   const navigation = useRef(null);
   const { onReady, onStateChange } = useNavigationBackAction(navigation);

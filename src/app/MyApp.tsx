@@ -17,7 +17,7 @@ import { PAGE_COLUMN_MAX_WIDTH } from '../platform/pageColumn';
 import { pageRouteOptions } from '../platform/pageRoute';
 import { SystemBarBackdrops } from '../platform/systemBars';
 import { screenTitle, type ScreenRoute } from './addresses';
-import { useNavigationBackAction } from './navigationBack';
+import { useNavigationBackAction, type Navigation } from './navigationBack';
 import type { RootStackParamList } from '../ui/routes';
 import { SplashScreen } from './splash';
 import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';
@@ -68,7 +68,7 @@ function navigationTheme(theme: AppTheme): Theme {
 function AppFrame({ theme }: { theme: AppTheme }) {
   const shown = useAnimatedTheme(theme);
   const navTheme = useMemo(() => navigationTheme(shown), [shown]);
-  const navigation = useRef(null);
+  const navigation = useRef<Navigation>(null);
   const { onReady, onStateChange } = useNavigationBackAction(navigation);
 
   return (

@@ -149,10 +149,15 @@ test.describe('the drawer from the keyboard', () => {
       await expect(page.getByRole('button', { name: 'Remove Ads' })).toHaveCount(0);
       await expect(page.getByRole('navigation')).toHaveCount(0);
 
-      // The first Tab stop is the menu icon: not an entry of the hidden drawer,
-      // nor a control of the screen below this one.
+      // The first Tab stops are the screen's own back arrow (pushed screens)
+      // and the menu icon: not an entry of the hidden drawer, nor a control of
+      // the screen below this one.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.keyboard.press('Tab');
+      if (tile) {
+        expect(await focused(page)).toBe('Back');
+        await page.keyboard.press('Tab');
+      }
       expect(await focused(page)).toBe('Open navigation menu');
 
       await page.keyboard.press('Enter');

@@ -23,8 +23,23 @@ function fakeCompilerPage(title: string, next: string): string {
 </script></body></html>`;
 }
 
+// A page that keeps the back button to itself: it adds entries as it loads
+// and one more whenever back steps onto one of them.
+const TRAP_PAGE = `<!doctype html><html><head><title>Trap</title></head><body>
+<h1 id="title">Compiler</h1><p id="steps">0</p>
+<script>
+  for (var i = 1; i <= 3; i++) history.pushState({ i: i }, '', '?entry=' + i);
+  addEventListener('popstate', function () {
+    var steps = document.getElementById('steps');
+    steps.textContent = String(Number(steps.textContent) + 1);
+    history.pushState({ again: true }, '', '?again=' + steps.textContent);
+  });
+</script></body></html>`;
+
 let server: Server;
+let trapServer: Server;
 let origin = '';
+let trapOrigin = '';
 const requests: string[] = [];
 
 test.beforeAll(async () => {
@@ -38,12 +53,20 @@ test.beforeAll(async () => {
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  trapServer = createServer((_, res) =>
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(TRAP_PAGE),
+  );
+  await new Promise<void>((done) => trapServer.listen(0, '127.0.0.1', done));
+  trapOrigin = `http://127.0.0.1:${(trapServer.address() as AddressInfo).port}`;
 });
 
-test.afterAll(() => new Promise<void>((done) => server.close(() => done())));
+test.afterAll(async () => {
+  await new Promise<void>((done) => server.close(() => done()));
+  await new Promise<void>((done) => trapServer.close(() => done()));
+});
 
-async function openCompiler(page: Page): Promise<FrameLocator> {
-  await openApp(page, { query: `?compilerOrigin=${encodeURIComponent(origin)}` });
+async function openCompiler(page: Page, at = origin): Promise<FrameLocator> {
+  await openApp(page, { query: `?compilerOrigin=${encodeURIComponent(at)}` });
   await tap(page, 'home-tile-Compiler');
   await expect(page.getByTestId('compiler')).toBeVisible();
   // Taps land where they aim only once the screen has slid in.
@@ -140,4 +163,34 @@ test('a compilerOrigin that is not on this machine is ignored', async ({ page, c
     .poll(() => requested)
     .toContain('https://www.cppcompile.net/l/cpp_online_compiler_gcc');
   expect(requested.some((u) => u.includes('evil.example'))).toBe(false);
+});
+
+test("a framed page that keeps back to itself: the app bar's arrow leaves at once", async ({
+  page,
+}) => {
+  const frame = await openCompiler(page, trapOrigin);
+  const compiler = page.getByTestId('compiler');
+  // The browser's back stays inside the frame, however often it is pressed.
+  for (let i = 1; i <= 4; i++) {
+    await page.evaluate(() => history.back());
+    await expect(frame.locator('#steps')).toHaveText(String(i));
+  }
+  await expect(compiler).toBeVisible();
+  await expect(page).toHaveURL(/\/compiler\?/);
+
+  // The arrow sits at the leading end, before the menu icon.
+  const arrow = compiler.getByTestId('screen-back');
+  const menu = compiler.getByTestId('menu-icon');
+  expect((await arrow.boundingBox())!.x).toBeLessThan((await menu.boundingBox())!.x);
+  await page.screenshot({ path: 'test-results/screens/compiler-back-arrow.png' });
+  await arrow.tap();
+  await expect(compiler).toHaveCount(0);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page).toHaveURL(/:\d+\/\?/);
+
+  // The history is the app's again: back on home asks.
+  await page.goBack();
+  await expect(page.getByTestId('exit-confirmation')).toBeVisible();
+  await tap(page, 'exit-confirmation-no');
+  await expect(page.getByTestId('home')).toBeVisible();
 });

@@ -12,14 +12,13 @@ import { Detail, Home, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
-import { useDeviceBrightness } from '../platform/brightness';
 import { InertUnlessFocused } from '../platform/inactiveScreen';
 import { PAGE_COLUMN_MAX_WIDTH } from '../platform/pageColumn';
 import { pageRouteOptions } from '../platform/pageRoute';
 import { SystemBarBackdrops } from '../platform/systemBars';
 import { screenTitle, type ScreenRoute } from './addresses';
-import { useNavigationBackAction } from './navigationBack';
-import type { RootStackParamList } from './routes';
+import { useNavigationBackAction, type Navigation } from './navigationBack';
+import type { RootStackParamList } from '../ui/routes';
 import { SplashScreen } from './splash';
 import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';
 import { ThemeMode } from '../ui/themeMode/themePreference';
@@ -44,7 +43,7 @@ export function MyApp() {
           light={lightTheme}
           dark={darkTheme}
           initialMode={ThemeMode.dark}
-          builder={(theme, dark) => <AppFrame theme={theme} darkTheme={dark} />}
+          builder={(theme) => <AppFrame theme={theme} />}
         />
       </SafeAreaProvider>
     </GestureRoot>
@@ -65,12 +64,11 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-/** The application frame: the dark theme while the device is dark. */
-function AppFrame({ theme, darkTheme: dark }: { theme: AppTheme; darkTheme: AppTheme }) {
-  const deviceDark = useDeviceBrightness() === 'dark';
-  const shown = useAnimatedTheme(deviceDark ? dark : theme);
+/** The application frame, in the theme the manager resolved. */
+function AppFrame({ theme }: { theme: AppTheme }) {
+  const shown = useAnimatedTheme(theme);
   const navTheme = useMemo(() => navigationTheme(shown), [shown]);
-  const navigation = useRef(null);
+  const navigation = useRef<Navigation>(null);
   const { onReady, onStateChange } = useNavigationBackAction(navigation);
 
   return (

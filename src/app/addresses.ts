@@ -7,12 +7,11 @@ import { categoryKey } from '../notes/detail/categories';
 import { loadData } from '../notes/detail/loader';
 import { CATEGORY_TILES } from '../notes/home/tiles';
 import { startAddress } from '../platform/backAction';
+import type { RootStackParamList, ScreenName } from '../ui/routes';
 import { noteSlug } from './noteSlug';
-import type { RootStackParamList } from './routes';
 
 export { noteSlug };
 
-type ScreenName = keyof RootStackParamList;
 export type ScreenRoute = {
   [K in ScreenName]: { name: K; params?: RootStackParamList[K] };
 }[ScreenName];
@@ -102,11 +101,13 @@ export function startScreens(): Promise<ScreenRoute[]> | null {
 
 /** The page title: the brand, then the screen (the category or the question). */
 export function screenTitle(route: ScreenRoute | undefined): string {
+  // A tab title is one line: control characters in a question would show as boxes or break it.
+  const named = (name: string) => `${BRAND} – ${name.replace(/[\p{Cc}\s]+/gu, ' ').trim()}`;
   switch (route?.name) {
     case 'Detail':
-      return route.params ? `${BRAND} – ${route.params.title}` : BRAND;
+      return route.params ? named(route.params.title) : BRAND;
     case 'ShowDetail':
-      return route.params ? `${BRAND} – ${route.params.question}` : BRAND;
+      return route.params ? named(route.params.question) : BRAND;
     case 'CompilerView':
       return `${BRAND} – Compiler`;
     default:

@@ -6,14 +6,14 @@ import {
   CommonActions,
   type NavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { installBackAction, showScreenAddresses } from '../platform/backAction';
+import type { RootStackParamList } from '../ui/routes';
 import { screenAddresses, screensFor, type ScreenRoute } from './addresses';
 
-type Navigation = NavigationContainerRef<ParamListBase>;
+export type Navigation = NavigationContainerRef<RootStackParamList>;
 
 function stackAddresses(state: NavigationState | undefined): string[] | null {
   return state ? screenAddresses(state.routes as unknown as ScreenRoute[]) : null;

@@ -1,6 +1,5 @@
 // The first screen: logo, name and a spinner for three seconds, then the
 // home screen takes its place for good.
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { handOverStaticSplash, splashLogo } from '../platform/staticSplash';
 import { ActivityIndicator } from '../ui/ActivityIndicator';
 import { useAppTheme, type AppTheme } from '../ui/theme/themes';
 import { startScreens } from './addresses';
-import type { RootStackParamList } from './routes';
+import type { ScreenProps } from '../ui/routes';
 
 export const SPLASH_MS = 3000;
 
@@ -18,7 +17,7 @@ export function splashTextColor(theme: AppTheme): string {
   return theme.dark ? '#FFFFFF' : theme.colors.onSurface;
 }
 
-export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const color = { color: splashTextColor(useAppTheme()) };
   useEffect(() => {
     let gone = false;

@@ -22,7 +22,7 @@ export function CompilerView() {
   return (
     <ScreenDrawer variant="compiler" handle={pageFrameKey}>
       <View style={styles.page} testID="compiler">
-        <AppBar leading={<MenuIcon variant="compiler" handle={pageFrameKey} />} />
+        <AppBar backArrow leading={<MenuIcon variant="compiler" handle={pageFrameKey} />} />
         <View style={styles.page} role="main">
           <WebViewWidget
             controller={visit.controller}

@@ -4,5 +4,4 @@
 // compiler; the root imports the screens from here.
 export { Detail } from './detail/Detail';
 export { Home } from './home/Home';
-export type { NotesStackParamList } from './routes';
 export { ShowDetail } from './showDetail/ShowDetail';

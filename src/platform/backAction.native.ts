@@ -4,6 +4,9 @@ import { BackHandler } from 'react-native';
 
 export type BackActionListener = () => boolean;
 
+// Android's back always reaches the app.
+export const NEEDS_OWN_BACK_ARROW = false;
+
 /** Newest listener first; returning true consumes the back action. */
 export function addBackActionListener(listener: BackActionListener): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', listener);

@@ -4,126 +4,221 @@
 // home screen's entry lies a floor entry at the same address: stepping back
 // onto it is the back action on home, and the app steps up again unless it
 // lets the page go. The splash never gets an entry, so back never finds it.
+// react-navigation's `linking` cannot keep that floor: it reads an entry it did
+// not push as a new address, and back from its lowest entry cannot be vetoed.
 export type BackActionListener = () => boolean;
+
+// A framed page can keep the back button to itself, and an installed window
+// has none: screens offer an arrow of their own.
+export const NEEDS_OWN_BACK_ARROW = true;
 
 type Entry = { quorvane: 'floor' } | { quorvane: 'screen'; addresses: string[] };
 
+// Deeper than any stack the app builds; an entry claiming more is not ours.
+const MAX_DEPTH = 8;
 const FLOOR: Entry = { quorvane: 'floor' };
-const listeners: BackActionListener[] = [];
-let fallback: BackActionListener = () => false;
-let follow: (addresses: readonly string[]) => void = () => {};
-// The stack's addresses as the app last reported them; null while the splash shows.
-let shown: string[] | null = null;
-// A move of our own is under way; its popstate is not the user's.
-let ownMove = false;
-let leaving = false;
-let installed = false;
 
-const screenEntry = (addresses: string[]): Entry => ({ quorvane: 'screen', addresses });
-const url = (address: string) => `${address}${window.location.search}`;
+/** The entry's screens, bottom first ([] on the floor); null for an entry that is not ours. */
+function ownAddresses(state: unknown): string[] | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const { quorvane, addresses } = state as { quorvane?: unknown; addresses?: unknown };
+  if (quorvane === 'floor') return [];
+  if (quorvane !== 'screen' || !Array.isArray(addresses)) return null;
+  if (addresses.length === 0 || addresses.length > MAX_DEPTH) return null;
+  const paths = addresses as unknown[];
+  return paths.every((a) => typeof a === 'string' && a.startsWith('/'))
+    ? (paths as string[])
+    : null;
+}
+
 const same = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((x, i) => x === b[i]);
 const startsWith = (a: readonly string[], prefix: readonly string[]) =>
   prefix.every((x, i) => x === a[i]);
 
-/** The addresses of the entry the browser is on, or null on the floor or a foreign entry. */
-function entryAddresses(): string[] | null {
-  const state = window.history.state as Entry | null;
-  return state?.quorvane === 'screen' && Array.isArray(state.addresses) ? state.addresses : null;
-}
+// The Navigation API where the browser has it: its traversals move the app's
+// own entries only, so a framed page's entries cannot swallow a step.
+type Traversal = { committed: Promise<unknown>; finished: Promise<unknown> };
+type NavigationApi = {
+  currentEntry: { index: number } | null;
+  entries(): { key: string }[];
+  traverseTo(key: string): Traversal;
+};
 
-function pushFrom(addresses: string[], from: number) {
-  for (let depth = from; depth < addresses.length; depth++) {
-    window.history.pushState(
-      screenEntry(addresses.slice(0, depth + 1)),
-      '',
-      url(addresses[depth]!),
-    );
+/** The history of the app's screens: everything it knows lives in this one object. */
+class ScreenHistory {
+  private readonly listeners: BackActionListener[] = [];
+  private goBack: BackActionListener = () => false;
+  private follow: (addresses: readonly string[]) => void = () => {};
+  /** The stack's addresses as the app last told them; null while the splash shows. */
+  private shown: string[] | null = null;
+  /** The depth (0 the floor) of the entry the browser is on; null on one not ours. */
+  private at: number | null = null;
+  /** The depth a step of our own is heading for; its popstate is not the user's. */
+  private heading: number | null = null;
+  private started = false;
+  private listening = false;
+
+  addListener(listener: BackActionListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const i = this.listeners.lastIndexOf(listener);
+      if (i >= 0) this.listeners.splice(i, 1);
+    };
   }
-}
 
-/** Brings the history in line with the stack the app shows. */
-function sync() {
-  if (ownMove || leaving || !shown) return;
-  const want = shown;
-  const have = entryAddresses();
-  if (!have) {
-    window.history.replaceState(FLOOR, '', url(want[0]!));
-    pushFrom(want, 0);
-  } else if (same(have, want)) {
-    return;
-  } else if (want.length < have.length) {
-    // Screens closed by the app: step back, then settle the landing entry.
-    ownMove = true;
-    window.history.go(want.length - have.length);
-  } else {
-    const depth = have.length - 1;
-    if (!same(have, want.slice(0, have.length))) {
-      window.history.replaceState(screenEntry(want.slice(0, depth + 1)), '', url(want[depth]!));
+  install(goBack: BackActionListener, follow: (addresses: readonly string[]) => void): () => void {
+    this.goBack = goBack;
+    this.follow = follow;
+    if (!this.listening) window.addEventListener('popstate', this.onPopState);
+    this.listening = true;
+    this.sync();
+    return () => {
+      window.removeEventListener('popstate', this.onPopState);
+      this.listening = false;
+    };
+  }
+
+  show(addresses: readonly string[] | null): void {
+    this.shown = addresses && addresses.length > 0 ? [...addresses] : null;
+    this.sync();
+  }
+
+  /** Leaves the page: one step below the floor. */
+  exit(): void {
+    const here = ownAddresses(window.history.state);
+    if (here) window.history.go(-(here.length + 1));
+  }
+
+  /** Brings the history in line with the stack the app shows. */
+  private sync(): void {
+    const want = this.shown;
+    if (!this.listening || !want || this.heading !== null) return;
+    const have = ownAddresses(window.history.state);
+    if (!this.started) {
+      this.started = true;
+      // A reload of the same screens keeps its entries; anything else is
+      // the page's first entry, and the floor takes its place.
+      if (have && same(have, want)) {
+        this.at = have.length;
+        return;
+      }
+      this.replace(FLOOR, want[0]!);
+      this.pushFrom(want, 0);
+      return;
     }
-    pushFrom(want, have.length);
-  }
-}
-
-/** Runs the listeners, newest first; true when one of them consumed the back action. */
-function consumedByListener(): boolean {
-  for (const listener of [...listeners].reverse()) {
-    if (listener()) return true;
-  }
-  return false;
-}
-
-function onPopState() {
-  if (leaving) return;
-  if (ownMove) {
-    ownMove = false;
-    sync();
-    return;
-  }
-  const want = shown;
-  if (!want) return;
-  const have = entryAddresses();
-  if (!have) {
-    // Back on the home screen (or from deeper down, straight past it).
-    if (want.length > 1) {
-      pushFrom(want.slice(0, 1), 0);
-      follow(want.slice(0, 1));
-    } else if (consumedByListener() || fallback()) {
-      pushFrom(want, 0);
+    if (!have) {
+      // Back from an entry that is not ours: the app's entries start anew above it.
+      this.push(FLOOR, want[0]!);
+      this.pushFrom(want, 0);
+    } else if (same(have, want)) {
+      return;
+    } else if (want.length < have.length) {
+      // Screens closed by the app: step back, then settle the landing entry.
+      this.stepBack(have.length, want.length);
     } else {
-      leave(1);
+      const depth = have.length;
+      if (depth > 0 && !same(have, want.slice(0, depth))) {
+        this.replace(screenEntry(want.slice(0, depth)), want[depth - 1]!);
+      }
+      this.pushFrom(want, depth);
     }
-    return;
   }
-  if (have.length === want.length - 1 && startsWith(want, have)) {
-    // One step back is the back action: a drawer or an ad may take it first.
-    if (consumedByListener()) pushFrom(want, want.length - 1);
-    else fallback();
-    return;
+
+  private readonly onPopState = () => {
+    const have = ownAddresses(window.history.state);
+    const from = this.at;
+    const own = this.heading !== null;
+    this.at = have ? have.length : null;
+    this.heading = null;
+    if (!have) return;
+    if (own) {
+      this.sync();
+      return;
+    }
+    const want = this.shown;
+    if (!want) return;
+    if (have.length === 0) {
+      if (from === null) {
+        // Forward from a page that is not ours, back onto the floor.
+        this.pushFrom(want, 0);
+      } else if (want.length > 1) {
+        // Back from deeper down, straight past home.
+        this.pushFrom(want.slice(0, 1), 0);
+        this.follow(want.slice(0, 1));
+      } else if (this.consumedByListener() || this.goBack()) {
+        this.pushFrom(want, 0);
+      } else {
+        this.exit();
+      }
+      return;
+    }
+    if (have.length === want.length - 1 && startsWith(want, have)) {
+      // One step back is the back action: a drawer or an ad may take it first.
+      if (this.consumedByListener()) this.pushFrom(want, want.length - 1);
+      else this.goBack();
+      return;
+    }
+    // Forward, or several steps at once: the stack follows the entry.
+    if (!same(have, want)) this.follow(have);
+  };
+
+  /** Runs the listeners, newest first; true when one of them consumed the back action. */
+  private consumedByListener(): boolean {
+    return [...this.listeners].reverse().some((listener) => listener());
   }
-  // Forward, or several steps at once: the stack follows the entry.
-  if (!same(have, want)) follow(have);
+
+  /** Steps back from the entry at one depth to ours at a shallower one; never past home's. */
+  private stepBack(from: number, target: number): void {
+    if (target >= from || target < 1) return;
+    const steps = target - from;
+    this.heading = target;
+    const navigation = (window as { navigation?: NavigationApi }).navigation;
+    const index = navigation?.currentEntry?.index;
+    const entry = index === undefined ? undefined : navigation?.entries()[index + steps];
+    if (!navigation || !entry) {
+      window.history.go(steps);
+      return;
+    }
+    const move = navigation.traverseTo(entry.key);
+    move.committed.catch(() => {});
+    move.finished.catch(() => {
+      // Refused or overtaken: a popstate that came meanwhile has cleared the flag.
+      if (this.heading !== target) return;
+      this.heading = null;
+      this.sync();
+    });
+  }
+
+  private pushFrom(addresses: readonly string[], from: number): void {
+    for (let depth = from; depth < addresses.length; depth++) {
+      this.push(screenEntry(addresses.slice(0, depth + 1)), addresses[depth]!);
+    }
+  }
+
+  private push(entry: Entry, address: string): void {
+    window.history.pushState(entry, '', `${address}${window.location.search}`);
+    this.at = depthOf(entry);
+  }
+
+  private replace(entry: Entry, address: string): void {
+    window.history.replaceState(entry, '', `${address}${window.location.search}`);
+    this.at = depthOf(entry);
+  }
 }
 
-function leave(steps: number) {
-  leaving = true;
-  window.removeEventListener('popstate', onPopState);
-  window.history.go(-steps);
-  // A tab opened on the app has nothing to go back to: stay and listen again.
-  setTimeout(() => {
-    if (!leaving) return;
-    leaving = false;
-    window.addEventListener('popstate', onPopState);
-    sync();
-  }, 1000);
-}
+const screenEntry = (addresses: readonly string[]): Entry => ({
+  quorvane: 'screen',
+  addresses: [...addresses],
+});
+const depthOf = (entry: Entry) => (entry.quorvane === 'floor' ? 0 : entry.addresses.length);
+
+const inBrowser = () => typeof window !== 'undefined' && !!window.history;
+let instance: ScreenHistory | null = null;
+const screenHistory = () => (instance ??= new ScreenHistory());
 
 export function addBackActionListener(listener: BackActionListener): () => void {
-  listeners.push(listener);
-  return () => {
-    const i = listeners.lastIndexOf(listener);
-    if (i >= 0) listeners.splice(i, 1);
-  };
+  return screenHistory().addListener(listener);
 }
 
 /**
@@ -136,18 +231,7 @@ export function installBackAction(
   defaultAction: BackActionListener,
   followEntry: (addresses: readonly string[]) => void = () => {},
 ): () => void {
-  if (typeof window === 'undefined' || !window.history) return () => {};
-  fallback = defaultAction;
-  follow = followEntry;
-  leaving = false;
-  ownMove = false;
-  if (!installed) window.addEventListener('popstate', onPopState);
-  installed = true;
-  sync();
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    installed = false;
-  };
+  return inBrowser() ? screenHistory().install(defaultAction, followEntry) : () => {};
 }
 
 /**
@@ -155,8 +239,7 @@ export function installBackAction(
  * addresses; null while no screen with an address shows (the splash).
  */
 export function showScreenAddresses(addresses: readonly string[] | null): void {
-  shown = addresses && addresses.length > 0 ? [...addresses] : null;
-  if (typeof window !== 'undefined' && window.history && installed) sync();
+  if (inBrowser()) screenHistory().show(addresses);
 }
 
 /** The address the page was opened at. */
@@ -166,6 +249,5 @@ export function startAddress(): string | null {
 
 /** Leaves the page: past the home screen's entry and its floor. */
 export function exitApp(): void {
-  if (typeof window === 'undefined') return;
-  leave(2);
+  if (inBrowser()) screenHistory().exit();
 }

@@ -1,29 +1,71 @@
 // The app bar every screen shares: a leading control, the brand title in the
-// middle, and trailing actions.
-import type { ReactNode } from 'react';
+// middle, and trailing actions. Where the system's back may not reach the app
+// (the browser's can stay inside a framed page, an installed window has none),
+// a pushed screen without an arrow of its own gets one before its leading control;
+// on a narrow (or zoomed) window the title then moves to a row of its own.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { NEEDS_OWN_BACK_ARROW } from '../platform/backAction';
 import { Icon, type IconName } from '../platform/Icon';
+import { usePageWidth } from '../platform/pageColumn';
 import { useAppTheme } from './theme/themes';
 import { brandName } from './widget';
 
 // Narrow enough that the title still fits a screen zoomed to 200%.
 const SIDE = 48;
+// With the arrow the leading side holds two controls, and the trailing side
+// keeps as wide so the title stays centred; below ONE_ROW_WITH_ARROW the
+// title then no longer fits between them.
+const SIDE_WITH_ARROW = 88;
+const ONE_ROW_WITH_ARROW = 290;
 
-export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: ReactNode }) {
+export function AppBar({
+  leading,
+  actions,
+  backArrow = false,
+}: {
+  leading?: ReactNode;
+  actions?: ReactNode;
+  /** The screen has no back arrow of its own: add one where the system's back may fail. */
+  backArrow?: boolean;
+}) {
   const theme = useAppTheme();
-  return (
+  const navigation = useContext(NavigationContext);
+  const width = usePageWidth();
+  const arrow = backArrow && NEEDS_OWN_BACK_ARROW && navigation !== undefined;
+  const titleBelow = arrow && width < ONE_ROW_WITH_ARROW;
+  const surface = { backgroundColor: theme.colors.surface };
+  const bar = (
     <Appbar.Header
-      role="banner"
+      role={titleBelow ? undefined : 'banner'}
       statusBarHeight={0}
-      style={{ backgroundColor: theme.colors.surface }}
+      style={surface}
       mode="center-aligned"
     >
-      <View style={styles.side}>{leading}</View>
-      <View style={styles.title}>{brandName(theme)}</View>
-      <View style={[styles.side, styles.actions]}>{actions}</View>
+      <View style={[styles.side, arrow && styles.sideWithArrow]}>
+        {arrow && (
+          <AppBarAction
+            icon="arrow-back"
+            label="Back"
+            onPress={() => navigation.goBack()}
+            testID="screen-back"
+          />
+        )}
+        {leading}
+      </View>
+      <View style={styles.title}>{titleBelow ? null : brandName(theme)}</View>
+      <View style={[styles.side, arrow && styles.sideWithArrow, styles.actions]}>{actions}</View>
     </Appbar.Header>
+  );
+  if (!titleBelow) return bar;
+  return (
+    <View role="banner" style={surface}>
+      {bar}
+      <View style={styles.titleRow}>{brandName(theme)}</View>
+    </View>
   );
 }
 
@@ -53,6 +95,8 @@ export function AppBarAction({
 
 const styles = StyleSheet.create({
   side: { minWidth: SIDE, flexDirection: 'row', alignItems: 'center' },
+  sideWithArrow: { minWidth: SIDE_WITH_ARROW },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, alignSelf: 'stretch' },
+  titleRow: { height: SIDE },
 });

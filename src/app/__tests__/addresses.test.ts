@@ -90,6 +90,7 @@ describe('page titles', () => {
     [HOME, 'Quorvane'],
     [list('C++ Theory'), 'Quorvane – C++ Theory'],
     [answer('What is C++?'), 'Quorvane – What is C++?'],
+    [answer('What is\u0000 C++?\n\u001b[31m'), 'Quorvane – What is C++? [31m'],
     [{ name: 'CompilerView' }, 'Quorvane – Compiler'],
   ])('%j is titled "%s"', (route, title) => {
     expect(screenTitle(route)).toBe(title);

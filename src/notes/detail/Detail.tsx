@@ -1,12 +1,11 @@
 // The questions of one category. Each rebuild of the app's root (a theme
 // switch) makes the page afresh: spinner again, then the list from its top.
-import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
-import type { NotesStackParamList } from '../routes';
+import type { ScreenProps } from '../../ui/routes';
 import { useThemeMode } from '../../ui/themeMode/ThemeModeManager';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
@@ -17,7 +16,7 @@ import { loadData } from './loader';
 import { afterPaint } from '../../platform/afterPaint';
 import { prepareMarkdownView } from '../showDetail/ShowDetail';
 
-type Props = StackScreenProps<NotesStackParamList, 'Detail'>;
+type Props = ScreenProps<'Detail'>;
 
 /** Frames from a screen's mount to the first frame of its slide-in. */
 const SLIDE_START_FRAMES = 2;
@@ -153,6 +152,7 @@ function DetailPage({
     <ScreenDrawer variant="detail" handle={pageFrameKey}>
       <View style={styles.page} testID="detail">
         <AppBar
+          backArrow
           leading={<MenuIcon variant="detail" handle={pageFrameKey} />}
           actions={<ThemeButton onBeforeToggle={countThemeClick} />}
         />

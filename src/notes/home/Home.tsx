@@ -1,12 +1,11 @@
 // The home grid: five study categories and the compiler, the drawer, the
 // banner over the grid and the exit confirmation on back.
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
-import type { NotesStackParamList } from '../routes';
+import type { ScreenProps } from '../../ui/routes';
 import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
@@ -20,7 +19,7 @@ import { readContentAhead } from '../detail/loader';
 import { HomeTile } from './HomeTile';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
-export function Home({ navigation }: StackScreenProps<NotesStackParamList, '/Home'>) {
+export function Home({ navigation }: ScreenProps<'/Home'>) {
   const theme = useAppTheme();
   const pageFrameKey = useDrawerHandle();
   const banner = useBannerSlot('home');

@@ -1,13 +1,12 @@
 // One question and its answer. The answer box is always 0.8 of the body's
 // height; the outer view scrolls only when the question box is taller than
 // the remaining fifth.
-import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement, useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
-import type { NotesStackParamList } from '../routes';
+import type { ScreenProps } from '../../ui/routes';
 import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
 import { useBannerSlot } from '../../outreach/bannerSlot';
@@ -70,7 +69,7 @@ function AnswerMarkdown(props: ComponentProps<MarkdownViewComponent>) {
   return view ? createElement(view, props) : null;
 }
 
-type Props = StackScreenProps<NotesStackParamList, 'ShowDetail'>;
+type Props = ScreenProps<'ShowDetail'>;
 
 /** Height of the app bar above the body. */
 const APP_BAR = 64;

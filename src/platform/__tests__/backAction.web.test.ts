@@ -3,43 +3,66 @@
  */
 // A browser of our own rather than the DOM's: the test walks its entries.
 // The browser's history as the back action and the screens' addresses: a
-// small stand-in for window.history, whose moves land asynchronously as the
-// browser's do.
-type Entry = { state: unknown; url: string };
+// small stand-in for window.history (and, when asked for, the Navigation
+// API), whose moves land asynchronously as the browser's do. A framed page's
+// entries sit in the same list but leave the page's own entry as it is.
+type Entry = { state: unknown; url: string; frame?: boolean };
 type Web = typeof import('../backAction.ts');
 
-function fakeBrowser() {
-  const entries: Entry[] = [
-    { state: null, url: '/before' },
-    { state: null, url: '/' },
-  ];
-  let index = 1;
+function fakeBrowser({
+  before = [{ state: null, url: '/before' }],
+  start = { state: null, url: '/' },
+  navigationApi = false,
+}: { before?: Entry[]; start?: Entry; navigationApi?: boolean } = {}) {
+  const entries: Entry[] = [...before, start];
+  let index = entries.length - 1;
   const popListeners = new Set<() => void>();
+  /** The page's own entry the browser is on: the nearest one at or below a framed page's. */
+  const pageEntry = (at: number) => {
+    let i = at;
+    while (entries[i]!.frame) i -= 1;
+    return i;
+  };
+  const moveTo = (to: number) => {
+    setTimeout(() => {
+      const from = pageEntry(index);
+      index = to;
+      if (pageEntry(to) !== from) popListeners.forEach((l) => l());
+    }, 0);
+  };
   const history = {
     get state() {
-      return entries[index]!.state;
+      return entries[pageEntry(index)]!.state;
     },
     pushState(state: unknown, _: string, url: string) {
       entries.splice(index + 1, entries.length, { state, url });
       index += 1;
     },
     replaceState(state: unknown, _: string, url: string) {
-      entries[index] = { state, url };
+      entries[pageEntry(index)] = { state, url };
     },
     go(steps: number) {
       const to = index + steps;
-      if (to < 0 || to >= entries.length) return;
-      setTimeout(() => {
-        index = to;
-        popListeners.forEach((l) => l());
-      }, 0);
+      if (to >= 0 && to < entries.length) moveTo(to);
+    },
+  };
+  const pageEntries = () => entries.flatMap((e, i) => (e.frame ? [] : [{ key: String(i) }]));
+  const navigation = {
+    get currentEntry() {
+      return { index: pageEntries().findIndex((e) => e.key === String(pageEntry(index))) };
+    },
+    entries: pageEntries,
+    traverseTo(key: string) {
+      moveTo(Number(key));
+      return { committed: Promise.resolve(), finished: Promise.resolve() };
     },
   };
   const window = {
     history,
+    ...(navigationApi ? { navigation } : {}),
     location: {
       get pathname() {
-        return entries[index]!.url.split('?')[0];
+        return entries[pageEntry(index)]!.url.split('?')[0];
       },
       search: '',
     },
@@ -53,8 +76,14 @@ function fakeBrowser() {
       history.go(steps);
       await jest.advanceTimersByTimeAsync(1);
     },
-    urls: () => entries.map((e) => e.url),
-    at: () => entries[index]!.url,
+    /** A framed page that adds an entry of its own. */
+    framePush: () => {
+      entries.splice(index + 1, entries.length, { state: 'frame', url: '/frame', frame: true });
+      index += 1;
+    },
+    urls: () => entries.filter((e) => !e.frame).map((e) => e.url),
+    states: () => entries.map((e) => e.state),
+    at: () => entries[pageEntry(index)]!.url,
     index: () => index,
   };
   return { window, user };
@@ -85,14 +114,19 @@ function startApp(addresses: string[] | null) {
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  const browser = fakeBrowser();
+/** A fresh page (and module) in a browser of its own. */
+function openPage(options?: Parameters<typeof fakeBrowser>[0]) {
+  const browser = fakeBrowser(options);
   user = browser.user;
   (globalThis as { window?: unknown }).window = browser.window;
   jest.isolateModules(() => {
     web = jest.requireActual<Web>('../backAction.ts');
   });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  openPage();
 });
 
 afterEach(() => {
@@ -184,5 +218,88 @@ describe('browser history of the screens', () => {
     expect(followed).toEqual([['/']]);
     expect(user.at()).toBe('/');
     expect(user.index()).toBe(2);
+  });
+});
+
+describe("entries that are not the app's own", () => {
+  const foreign: [string, unknown][] = [
+    ['no state', null],
+    ["another router's", { id: 'a1b2' }],
+    ['addresses not a list', { quorvane: 'screen', addresses: '/theory' }],
+    ['addresses not paths', { quorvane: 'screen', addresses: [1, 2] }],
+    ['no addresses', { quorvane: 'screen', addresses: [] }],
+    ['an unknown kind', { quorvane: 'ceiling' }],
+  ];
+
+  it.each(foreign)('are left alone when back lands on one (%s)', async (_, state) => {
+    openPage({ before: [{ state, url: '/elsewhere' }] });
+    startApp(['/']);
+    let asked = 0;
+    web.addBackActionListener(() => {
+      asked += 1;
+      return true;
+    });
+    await user.go(-2);
+    expect(user.at()).toBe('/elsewhere');
+    expect(user.states()[0]).toEqual(state);
+    expect(asked).toBe(0);
+    expect(followed).toEqual([]);
+    // Forward onto the floor comes back to home without asking.
+    await user.go(1);
+    expect(user.at()).toBe('/');
+    expect(user.urls()).toEqual(['/elsewhere', '/', '/']);
+    expect(asked).toBe(0);
+  });
+
+  it.each([
+    ['screens gone since (a note removed)', ['/', '/theory', '/theory/gone']],
+    ['more screens than the app ever stacks', Array.from({ length: 50 }, () => '/')],
+  ])('a start on an entry naming %s never steps below it', async (_, addresses) => {
+    openPage({
+      before: [
+        { state: null, url: '/a' },
+        { state: null, url: '/b' },
+      ],
+      start: { state: { quorvane: 'screen', addresses }, url: '/theory/gone' },
+    });
+    startApp(['/']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(user.urls()).toEqual(['/a', '/b', '/', '/']);
+    expect(user.index()).toBe(3);
+    // Back on home with nobody asking leaves for the page before.
+    await user.go(-1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(user.at()).toBe('/b');
+  });
+
+  it("steps past a framed page's entries when the app closes the screen", async () => {
+    openPage({ navigationApi: true });
+    startApp(['/', '/compiler']);
+    for (let i = 0; i < 3; i++) user.framePush();
+    stack = ['/'];
+    web.showScreenAddresses(stack);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(user.at()).toBe('/');
+    expect(user.index()).toBe(2);
+    // Forward opens the compiler again.
+    await user.go(1);
+    expect(followed).toEqual([['/', '/compiler']]);
+  });
+
+  it('stays when there is nothing to leave to, and the next back asks again at once', async () => {
+    openPage({ before: [] });
+    startApp(['/']);
+    let asked = 0;
+    web.addBackActionListener(() => {
+      asked += 1;
+      return true;
+    });
+    web.exitApp();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(user.at()).toBe('/');
+    expect(jest.getTimerCount()).toBe(0);
+    await user.go(-1);
+    expect(asked).toBe(1);
+    expect(user.at()).toBe('/');
   });
 });

@@ -1,5 +1,5 @@
 // Sits at the root: holds the theme preference, loads it at start, saves it
-// on every change and hands the app builder the pair of themes to show.
+// on every change and hands the app builder the theme to show.
 import {
   createContext,
   startTransition,
@@ -17,8 +17,8 @@ import { debugLog } from '../../platform/log';
 import { devicePreferences, type Preferences } from '../../platform/preferences';
 import {
   decodeThemePreference,
+  effectiveTheme,
   encodeThemePreference,
-  themePair,
   toggledMode,
   ThemeMode,
   type ThemePreference,
@@ -51,7 +51,7 @@ type Props<T> = {
   light: T;
   dark: T;
   initialMode: ThemeMode;
-  builder: (first: T, second: T) => ReactElement;
+  builder: (theme: T) => ReactElement;
   preferences?: Preferences;
 };
 
@@ -71,6 +71,12 @@ export function ThemeModeManager<T>({
   // next render has happened.
   const current = useRef(preference);
   const brightness = useDeviceBrightness();
+  // In system mode the root is rebuilt when the device changes brightness.
+  const [seenBrightness, setSeenBrightness] = useState(brightness);
+  if (seenBrightness !== brightness) {
+    setSeenBrightness(brightness);
+    if (preference.mode === ThemeMode.system) setRootBuild((n) => n + 1);
+  }
 
   const save = useCallback(
     (pref: ThemePreference) => {
@@ -108,14 +114,6 @@ export function ThemeModeManager<T>({
     };
   }, [preferences, save, apply]);
 
-  // In system mode the root is rebuilt when the device changes brightness.
-  const seenBrightness = useRef(brightness);
-  useEffect(() => {
-    if (seenBrightness.current === brightness) return;
-    seenBrightness.current = brightness;
-    if (current.current.mode === ThemeMode.system) setRootBuild((n) => n + 1);
-  }, [brightness]);
-
   const setThemeMode = useCallback(
     (mode: ThemeMode) => {
       const next = { ...current.current, mode };
@@ -135,8 +133,6 @@ export function ThemeModeManager<T>({
     [preference, setThemeMode, rootBuild],
   );
 
-  const { first, second } = themePair(preference.mode, brightness === 'dark', light, dark);
-  return (
-    <ThemeModeContext.Provider value={api}>{builder(first, second)}</ThemeModeContext.Provider>
-  );
+  const theme = effectiveTheme(preference.mode, brightness === 'dark', light, dark);
+  return <ThemeModeContext.Provider value={api}>{builder(theme)}</ThemeModeContext.Provider>;
 }

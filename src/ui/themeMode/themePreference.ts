@@ -58,22 +58,8 @@ export function toggledMode(mode: ThemeMode): ThemeMode {
   return mode === ThemeMode.dark ? ThemeMode.light : ThemeMode.dark;
 }
 
-/**
- * The pair handed to the app builder; the frame shows the second while the
- * device is dark and the first otherwise.
- */
-export function themePair<T>(
-  mode: ThemeMode,
-  deviceDark: boolean,
-  light: T,
-  dark: T,
-): { first: T; second: T } {
-  switch (mode) {
-    case ThemeMode.light:
-      return { first: light, second: light };
-    case ThemeMode.dark:
-      return { first: dark, second: dark };
-    case ThemeMode.system:
-      return { first: deviceDark ? dark : light, second: dark };
-  }
+/** The theme a mode shows: its own, or in system mode the device's. */
+export function effectiveTheme<T>(mode: ThemeMode, deviceDark: boolean, light: T, dark: T): T {
+  if (mode === ThemeMode.system) return deviceDark ? dark : light;
+  return mode === ThemeMode.dark ? dark : light;
 }

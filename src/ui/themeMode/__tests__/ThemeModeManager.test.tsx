@@ -5,6 +5,28 @@ import { createMemoryPreferences } from '../../../platform/preferences';
 import { THEME_PREFERENCE_KEY, ThemeModeManager, useThemeMode } from '../ThemeModeManager';
 import { ThemeMode } from '../themePreference';
 
+// The device's setting, switched by the test.
+const mockDevice = {
+  brightness: 'light' as 'light' | 'dark',
+  listeners: new Set<() => void>(),
+  set(value: 'light' | 'dark') {
+    this.brightness = value;
+    this.listeners.forEach((l) => l());
+  },
+};
+jest.mock('../../../platform/brightness', () => ({
+  useDeviceBrightness: () =>
+    jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
+      (changed: () => void) => {
+        mockDevice.listeners.add(changed);
+        return () => mockDevice.listeners.delete(changed);
+      },
+      () => mockDevice.brightness,
+    ),
+}));
+
+beforeEach(() => (mockDevice.brightness = 'light'));
+
 function Shown({ theme }: { theme: string }) {
   const { toggleThemeMode, rootBuild } = useThemeMode();
   return (
@@ -92,5 +114,22 @@ describe('ThemeModeManager', () => {
     const { stored } = await start('{"theme_mode":2,"default_theme_mode":1}');
     await act(async () => fireEvent.press(screen.getByTestId('toggle')));
     expect(stored()).toBe('{"theme_mode":1,"default_theme_mode":1}');
+  });
+
+  it.each([
+    ['system mode follows the device and rebuilds', 2, ['light', 'dark', 'light'], 2],
+    ['light mode ignores it', 0, ['light', 'light', 'light'], 0],
+    ['dark mode ignores it', 1, ['dark', 'dark', 'dark'], 0],
+  ])('a device change: %s', async (_, mode, themes, rebuilds) => {
+    await start(`{"theme_mode":${mode},"default_theme_mode":1}`);
+    const builds = () => Number(screen.getByTestId('builds').props.children);
+    const before = builds();
+    const seen = [shown()];
+    for (const device of ['dark', 'light'] as const) {
+      await act(async () => mockDevice.set(device));
+      seen.push(shown());
+    }
+    expect(seen).toEqual(themes);
+    expect(builds() - before).toBe(rebuilds);
   });
 });

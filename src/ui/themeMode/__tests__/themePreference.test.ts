@@ -1,7 +1,7 @@
 import {
   decodeThemePreference,
+  effectiveTheme,
   encodeThemePreference,
-  themePair,
   toggledMode,
   ThemeMode,
 } from '../themePreference';
@@ -72,19 +72,19 @@ describe('encodeThemePreference', () => {
   });
 });
 
-describe('the toggle and the theme pair', () => {
+describe('the toggle and the theme shown', () => {
   it('goes by the stored mode: system always goes to dark', () => {
     expect([light, dark, system].map(toggledMode)).toEqual([dark, light, dark]);
   });
 
   it.each([
-    [light, false, 'L', 'L'],
-    [light, true, 'L', 'L'],
-    [dark, false, 'D', 'D'],
-    [dark, true, 'D', 'D'],
-    [system, false, 'L', 'D'],
-    [system, true, 'D', 'D'],
-  ])('mode %s, device dark %s: (%s, %s)', (mode, deviceDark, first, second) => {
-    expect(themePair(mode, deviceDark, 'L', 'D')).toEqual({ first, second });
+    [light, false, 'L'],
+    [light, true, 'L'],
+    [dark, false, 'D'],
+    [dark, true, 'D'],
+    [system, false, 'L'],
+    [system, true, 'D'],
+  ])('mode %s, device dark %s: %s', (mode, deviceDark, shown) => {
+    expect(effectiveTheme(mode, deviceDark, 'L', 'D')).toBe(shown);
   });
 });

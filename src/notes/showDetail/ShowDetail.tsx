@@ -10,7 +10,7 @@ import { ThemeButton } from '../../ui/ThemeButton';
 import type { NotesStackParamList } from '../routes';
 import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
-import { useBannerSlot } from '../../outreach/bannerSlot';
+import { BannerSlot } from '../../outreach/BannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { questionBoxColors } from '../../markdown/boxColors';
 import { whenIdle } from '../../platform/whenIdle';
@@ -81,7 +81,6 @@ export function ShowDetail({ route, navigation }: Props) {
   const questionBox = questionBoxColors(theme);
   // A fresh interstitial for every answer screen, before it is first drawn.
   useState(() => ClickTracker.instance.loadInterstitialAd());
-  const banner = useBannerSlot('answer');
   // Until the body is measured, the window less the app bar: the answer
   // starts drawing with the screen instead of a layout pass later.
   const windowHeight = useWindowDimensions().height;
@@ -125,7 +124,7 @@ export function ShowDetail({ route, navigation }: Props) {
         </ScrollView>
       </View>
       <View style={styles.bottomBar} role="complementary" aria-label="Advertisement">
-        {banner.element}
+        <BannerSlot screen="answer" />
       </View>
     </View>
   );

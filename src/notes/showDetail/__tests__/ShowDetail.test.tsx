@@ -9,9 +9,6 @@ jest.mock('../../../outreach/ClickTracker', () => {
   const tracker = { incrementClickCount: jest.fn(), loadInterstitialAd: jest.fn() };
   return { ClickTracker: { instance: tracker } };
 });
-jest.mock('../../../outreach/bannerSlot', () => ({
-  useBannerSlot: () => ({ isBannerAdLoaded: false, size: null, element: null }),
-}));
 
 const tracker = ClickTracker.instance as unknown as Record<string, jest.Mock>;
 

@@ -5,5 +5,6 @@ export type NotesStackParamList = {
   '/Home': undefined;
   Detail: { title: string };
   ShowDetail: { question: string; answer: string };
-  CompilerView: undefined;
+  // A run from an answer opens the compiler with that program and its input.
+  CompilerView: { program?: { source: string; stdin?: string } } | undefined;
 };

@@ -119,7 +119,14 @@ export function ShowDetail({ route, navigation }: Props) {
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            <AnswerMarkdown text={answer} theme={theme} testID="answer" label="Answer" />
+            <AnswerMarkdown
+              text={answer}
+              theme={theme}
+              testID="answer"
+              label="Answer"
+              // A new compiler screen, as the tile opens; a run counts no tap.
+              onRunProgram={(program) => navigation.push('CompilerView', { program })}
+            />
           </View>
         </ScrollView>
       </View>

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 import { consoleLines, openApp, tap } from './app';
@@ -197,6 +198,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('compiler').locator('iframe')).toHaveCount(0);
       await expect.poll(async () => (await page.getByTestId('compiler').boundingBox())?.x).toBe(0);
       await page.screenshot({ path: `test-results/screens/compiler-notice-${scheme}.png` });
+      const axe = await new AxeBuilder({ page })
+        .include('[data-testid="compiler-notice"]')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        .analyze();
+      expect(axe.violations.map((v) => v.id)).toEqual([]);
 
       await context.setOffline(false);
       await page.getByTestId('compiler-retry').tap();

@@ -181,7 +181,7 @@ for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} theme`, () => {
     test.use({ colorScheme: scheme });
 
-    test('offline: the notice says so, and Retry loads the page once the network is back', async ({
+    test('offline: the notice says so, and the page loads by itself once the network is back', async ({
       page,
       context,
     }) => {
@@ -205,7 +205,6 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(axe.violations.map((v) => v.id)).toEqual([]);
 
       await context.setOffline(false);
-      await page.getByTestId('compiler-retry').tap();
       const frame = page.frameLocator('[data-testid="compiler-web-view"] iframe');
       await expect(frame.locator('#title')).toHaveText('Compiler');
       await expect(notice).toHaveCount(0);
@@ -222,6 +221,11 @@ test('a name that does not resolve shows the notice, never the browser’s error
   await tap(page, 'home-tile-Compiler');
   await expect(page.getByTestId('compiler-notice').getByText(/could not be reached/)).toBeVisible();
   await expect(page.getByTestId('compiler').locator('iframe')).toHaveCount(0);
+
+  await context.unrouteAll();
+  await page.getByTestId('compiler-retry').tap();
+  const frame = page.frameLocator('[data-testid="compiler-web-view"] iframe');
+  await expect(frame.locator('#title')).toHaveText('Compiler');
 });
 
 test('an HTTP error shows the notice with its status; Retry tries again', async ({ page }) => {

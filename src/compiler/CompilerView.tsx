@@ -14,6 +14,7 @@ import { AppBar } from '../ui/AppBar';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../outreach/drawer';
 import { useDeviceBrightness } from '../platform/brightness';
 import { debugLog } from '../platform/log';
+import { useNetworkReturn } from '../platform/networkReturn';
 import { WebView } from '../platform/webView';
 import {
   DARK_PAGE_CSS,
@@ -44,6 +45,12 @@ export function CompilerView({ route }: CompilerViewProps) {
     debugLog(line);
     setFailure(next);
   };
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
+  // In a browser, a page that could not be reached is tried again once the network is back.
+  useNetworkReturn(failure?.kind === 'unreachable', retry);
 
   return (
     <ScreenDrawer variant="compiler" handle={pageFrameKey}>
@@ -51,13 +58,7 @@ export function CompilerView({ route }: CompilerViewProps) {
         <AppBar leading={<MenuIcon variant="compiler" handle={pageFrameKey} />} />
         <View style={styles.page} role="main">
           {failure ? (
-            <LoadFailedNotice
-              failure={failure}
-              onRetry={() => {
-                setFailure(null);
-                setAttempt((n) => n + 1);
-              }}
-            />
+            <LoadFailedNotice failure={failure} onRetry={retry} />
           ) : (
             <WebView
               key={attempt}

@@ -46,7 +46,7 @@ export const STARTER_PROGRAM: Program = {
  * and runs it with the program's input. The site's `/clientstate/` route reads
  * this form (a session list) and lays it out itself.
  */
-export function clientState(program: Program) {
+function clientState(program: Program) {
   const stdin = program.stdin ?? '';
   return {
     sessions: [

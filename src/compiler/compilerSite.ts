@@ -3,7 +3,7 @@
 import { settings } from '../settings';
 import { debugLog } from '../platform/log';
 
-export const DEFAULT_COMPILER_SITE = 'https://godbolt.org';
+const DEFAULT_COMPILER_SITE = 'https://godbolt.org';
 
 /** The site's address without a trailing slash, e.g. "https://godbolt.org". */
 export function siteAddress(value: string): string | null {

@@ -43,9 +43,9 @@ export type AdsConsentInfo = {
   isConsentFormAvailable: boolean;
 };
 
-export type AdDimensions = { width: number; height: number };
+type AdDimensions = { width: number; height: number };
 
-export type BannerAdProps = {
+type BannerAdProps = {
   unitId: string;
   size: string;
   width?: number;
@@ -69,7 +69,7 @@ function pageQuery(): URLSearchParams {
 }
 
 /** Google's anchored adaptive banners are 50 to 90 high; these scale with the width. */
-export function anchoredAdaptiveHeight(width: number): number {
+function anchoredAdaptiveHeight(width: number): number {
   return Math.min(90, Math.max(50, Math.round(width * 0.15)));
 }
 

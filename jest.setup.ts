@@ -10,6 +10,10 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The native libraries of the ads and the web view cannot load in Jest: each
+// is replaced, for every test, by one fake of its module's surface.
+jest.mock('react-native-google-mobile-ads', () => require('./src/test/fakeGoogleMobileAds'));
+jest.mock('react-native-webview', () => require('./src/test/fakeWebView'));
 // The packaged content file, read from disk in place of the device's assets.
 jest.mock('./src/platform/packagedAsset', () => ({
   readPackagedAsset: (mod: { testFile: string }) =>

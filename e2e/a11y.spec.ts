@@ -90,7 +90,7 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
 };
 
 test.beforeEach(async ({ context }) => {
-  await context.route(/^https:\/\/www\.cppcompile\.net\//, (route) =>
+  await context.route(/^https:\/\/godbolt\.org\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>compiler</p>' }),
   );
 });

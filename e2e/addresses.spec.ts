@@ -4,7 +4,7 @@ import { openApp, tap } from './app';
 
 // The compiler screen stays off the network.
 test.beforeEach(async ({ context }) => {
-  await context.route(/^https:\/\/www\.cppcompile\.net\//, (route) =>
+  await context.route(/^https:\/\/godbolt\.org\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>compiler</p>' }),
   );
 });

@@ -123,3 +123,34 @@ test('with ads=fail no banner is drawn and the exit still works', async ({ page 
   await expectLine(lines, 'Interstitial ad not loaded yet.');
   await page.waitForURL('about:blank');
 });
+
+test('with consent refused no ad is requested, and the app works', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openApp(page, { query: '?consent=refused' });
+  await expectLine(lines, 'Ads are off: consent to request them could not be had.');
+  await tap(page, 'home-tile-C++ Theory');
+  await expect(page.getByTestId('question-list')).toBeVisible();
+  await page.getByTestId('question-list').getByRole('button').first().tap();
+  await expect(page.getByTestId('show-detail')).toBeVisible();
+  await expectLine(lines, 'Click count: 2');
+  // None of the ad lines: nothing was requested, so nothing loaded or failed.
+  expect(lines.filter((l) => /^(Interstitial|BannerAd)/.test(l))).toEqual([]);
+  await expect(page.getByTestId('test-banner-ad')).toHaveCount(0);
+});
+
+test('the drawers offer "Privacy settings" when the consent form asks, and it counts no tap', async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  await openApp(page, { query: '?consent=privacy' });
+  await page.getByTestId('home').getByTestId('menu-icon').tap();
+  const panel = page.getByTestId('drawer-home');
+  await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+  const titles = await panel
+    .locator('[data-testid^="drawer-entry-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  expect(titles.slice(-3)).toEqual(['Rate us on Play Store', 'Privacy settings', 'Close']);
+  await panel.getByTestId('drawer-entry-Privacy settings').tap();
+  await expect(panel).toBeInViewport();
+  expect(lines.filter((l) => l.startsWith('Click count: '))).toEqual(['Click count: 1']);
+});

@@ -1,16 +1,20 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 import { consoleLines, openApp, tap } from './app';
 
 // A stand-in for the compiler site on another port, so another origin than
-// the app's. It applies the style sheet the app posts to it, as a
-// cooperating page can, and keeps what it received.
-function fakeCompilerPage(title: string, next: string): string {
+// the app's. It opens the state in its address as the real site does (base64
+// of the JSON), shows the program and its input, applies the style sheet the
+// app posts to it, as a cooperating page can, and keeps what it received.
+function fakeCompilerPage(title: string, next: string, state?: { source: string; stdin: string }) {
+  const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return `<!doctype html><html><head><title>${title}</title></head><body>
 <h1 id="title">${title}</h1><a id="next" href="${next}">Next page</a>
+<pre id="source">${escape(state?.source ?? '')}</pre><pre id="stdin">${escape(state?.stdin ?? '')}</pre>
 <script>
   window.received = [];
   addEventListener('message', function (e) {
@@ -41,15 +45,34 @@ let trapServer: Server;
 let origin = '';
 let trapOrigin = '';
 const requests: string[] = [];
+// What the stand-in answers its compiler pages with, for the test running now.
+let answerStatus = 200;
+
+function decodeState(path: string) {
+  const segment = decodeURIComponent(path.slice('/clientstate/'.length));
+  const state = JSON.parse(Buffer.from(segment, 'base64').toString());
+  const session = state.sessions[0];
+  return { source: session.source as string, stdin: session.executors[0].stdin as string };
+}
 
 test.beforeAll(async () => {
   server = createServer((req, res) => {
-    requests.push(req.url ?? '');
-    const page =
-      req.url === '/l/cpp_online_compiler_gcc'
-        ? fakeCompilerPage('Compiler', '/second')
-        : fakeCompilerPage('Second page', '/l/cpp_online_compiler_gcc');
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
+    const url = req.url ?? '';
+    requests.push(`${req.method} ${url}`);
+    // The site shares its answers, so the app can read an error status.
+    const headers = {
+      'content-type': 'text/html; charset=utf-8',
+      'access-control-allow-origin': '*',
+    };
+    if (url.startsWith('/clientstate/')) {
+      if (answerStatus !== 200) {
+        res.writeHead(answerStatus, headers).end('<p>Service unavailable</p>');
+        return;
+      }
+      res.writeHead(200, headers).end(fakeCompilerPage('Compiler', '/second', decodeState(url)));
+      return;
+    }
+    res.writeHead(200, headers).end(fakeCompilerPage('Second page', '/third'));
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -64,6 +87,12 @@ test.afterAll(async () => {
   await new Promise<void>((done) => server.close(() => done()));
   await new Promise<void>((done) => trapServer.close(() => done()));
 });
+
+test.beforeEach(() => {
+  answerStatus = 200;
+});
+
+const compilerPageLoads = () => requests.filter((r) => r.startsWith('GET /clientstate/')).length;
 
 async function openCompiler(page: Page, at = origin): Promise<FrameLocator> {
   await openApp(page, { query: `?compilerOrigin=${encodeURIComponent(at)}` });
@@ -131,7 +160,6 @@ test('after a link, back steps through the frame, then leaves; a new visit loads
   page,
 }) => {
   const frame = await openCompiler(page);
-  const firstPageLoads = () => requests.filter((u) => u === '/l/cpp_online_compiler_gcc').length;
   await frame.locator('#next').click();
   await expect(frame.locator('#title')).toHaveText('Second page');
 
@@ -145,23 +173,23 @@ test('after a link, back steps through the frame, then leaves; a new visit loads
   await expect(page.getByTestId('compiler')).toHaveCount(0);
   await expect(page.getByTestId('home')).toBeVisible();
 
-  const loads = firstPageLoads();
+  const loads = compilerPageLoads();
   await tap(page, 'home-tile-Compiler');
   await expect(frame.locator('#title')).toHaveText('Compiler');
-  expect(firstPageLoads()).toBe(loads + 1);
+  expect(compilerPageLoads()).toBe(loads + 1);
 });
 
 test('a compilerOrigin that is not on this machine is ignored', async ({ page, context }) => {
   const requested: string[] = [];
-  await context.route(/^https?:\/\/(www\.cppcompile\.net|evil\.example)\//, (route) => {
+  await context.route(/^https?:\/\/(godbolt\.org|evil\.example)\//, (route) => {
     requested.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<p>compiler</p>' });
   });
   await openApp(page, { query: '?compilerOrigin=https%3A%2F%2Fevil.example' });
   await tap(page, 'home-tile-Compiler');
   await expect
-    .poll(() => requested)
-    .toContain('https://www.cppcompile.net/l/cpp_online_compiler_gcc');
+    .poll(() => requested.filter((u) => u.startsWith('https://godbolt.org/clientstate/')))
+    .not.toEqual([]);
   expect(requested.some((u) => u.includes('evil.example'))).toBe(false);
 });
 
@@ -193,4 +221,77 @@ test("a framed page that keeps back to itself: the app bar's arrow leaves at onc
   await expect(page.getByTestId('exit-confirmation')).toBeVisible();
   await tap(page, 'exit-confirmation-no');
   await expect(page.getByTestId('home')).toBeVisible();
+});
+
+test('the tile opens the starter program with its input, ready to run', async ({ page }) => {
+  const frame = await openCompiler(page);
+  await expect(frame.locator('#source')).toContainText('int main()');
+  await expect(frame.locator('#source')).toContainText('std::getline(std::cin, name);');
+  await expect(frame.locator('#stdin')).toHaveText('Ada');
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('offline: the notice says so, and the page loads by itself once the network is back', async ({
+      page,
+      context,
+    }) => {
+      await openApp(page, {
+        query: `?compilerOrigin=${encodeURIComponent(origin)}`,
+        stored: `{"theme_mode":${scheme === 'light' ? 0 : 1},"default_theme_mode":1}`,
+      });
+      await context.setOffline(true);
+      await tap(page, 'home-tile-Compiler');
+      const notice = page.getByTestId('compiler-notice');
+      await expect(notice).toBeVisible();
+      await expect(notice.getByText('The compiler did not load')).toBeVisible();
+      await expect(notice.getByText(/could not be reached/)).toBeVisible();
+      await expect(page.getByTestId('compiler').locator('iframe')).toHaveCount(0);
+      await expect.poll(async () => (await page.getByTestId('compiler').boundingBox())?.x).toBe(0);
+      await page.screenshot({ path: `test-results/screens/compiler-notice-${scheme}.png` });
+      const axe = await new AxeBuilder({ page })
+        .include('[data-testid="compiler-notice"]')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        .analyze();
+      expect(axe.violations.map((v) => v.id)).toEqual([]);
+
+      await context.setOffline(false);
+      const frame = page.frameLocator('[data-testid="compiler-web-view"] iframe');
+      await expect(frame.locator('#title')).toHaveText('Compiler');
+      await expect(notice).toHaveCount(0);
+    });
+  });
+}
+
+test('a name that does not resolve shows the notice, never the browser’s error page', async ({
+  page,
+  context,
+}) => {
+  await context.route(/\/clientstate\//, (route) => route.abort('namenotresolved'));
+  await openApp(page, { query: `?compilerOrigin=${encodeURIComponent(origin)}` });
+  await tap(page, 'home-tile-Compiler');
+  await expect(page.getByTestId('compiler-notice').getByText(/could not be reached/)).toBeVisible();
+  await expect(page.getByTestId('compiler').locator('iframe')).toHaveCount(0);
+
+  await context.unrouteAll();
+  await page.getByTestId('compiler-retry').tap();
+  const frame = page.frameLocator('[data-testid="compiler-web-view"] iframe');
+  await expect(frame.locator('#title')).toHaveText('Compiler');
+});
+
+test('an HTTP error shows the notice with its status; Retry tries again', async ({ page }) => {
+  answerStatus = 503;
+  const lines = consoleLines(page);
+  await openApp(page, { query: `?compilerOrigin=${encodeURIComponent(origin)}` });
+  await tap(page, 'home-tile-Compiler');
+  const notice = page.getByTestId('compiler-notice');
+  await expect(notice.getByText(/answered with an error \(HTTP 503\)/)).toBeVisible();
+  expect(lines).toContain('Compiler page failed to load: HTTP 503');
+
+  answerStatus = 200;
+  await page.getByTestId('compiler-retry').tap();
+  const frame = page.frameLocator('[data-testid="compiler-web-view"] iframe');
+  await expect(frame.locator('#title')).toHaveText('Compiler');
 });

@@ -17,7 +17,7 @@ test.beforeEach(async ({ context }) => {
   await context.route(/^https:\/\/play\.google\.com\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
   );
-  await context.route(/^https:\/\/www\.cppcompile\.net\//, (route) =>
+  await context.route(/^https:\/\/godbolt\.org\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>compiler</p>' }),
   );
 });

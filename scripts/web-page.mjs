@@ -57,8 +57,9 @@ export function pageHeaders(html, { testBuild = false } = {}) {
   const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
     (m) => m[1],
   );
-  // Test builds may point the compiler frame at a page on this machine.
-  const frames = [compilerOrigin(), ...(testBuild ? ['http://127.0.0.1:*'] : [])];
+  // Test builds may point the compiler frame at a page on this machine. The
+  // app asks the compiler page whether it answers before it frames it.
+  const compiler = [compilerOrigin(), ...(testBuild ? ['http://127.0.0.1:*'] : [])].join(' ');
   const policy = [
     "default-src 'self'",
     `script-src 'self' ${inline.map(hashOf).join(' ')}`,
@@ -66,8 +67,8 @@ export function pageHeaders(html, { testBuild = false } = {}) {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self'",
-    "connect-src 'self'",
-    `frame-src ${frames.join(' ')}`,
+    `connect-src 'self' ${compiler}`,
+    `frame-src ${compiler}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -12,7 +12,8 @@ const DEFAULTS = {
   corvasseApplicationId: 'com.halvestra.corvasse',
   tamsickApplicationId: 'com.halvestra.tamsick',
   storeWebHost: 'play.google.com',
-  compilerHost: 'www.cppcompile.net',
+  // A Compiler Explorer site; the compiler screen opens <address>/clientstate/<state>.
+  compilerUrl: 'https://godbolt.org',
   bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',
   interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
   // Web test ads only: "1" makes every ad load fail.
@@ -31,7 +32,7 @@ const fromEnv: Extra = {
   corvasseApplicationId: process.env.EXPO_PUBLIC_CORVASSE_APPLICATION_ID,
   tamsickApplicationId: process.env.EXPO_PUBLIC_TAMSICK_APPLICATION_ID,
   storeWebHost: process.env.EXPO_PUBLIC_STORE_WEB_HOST,
-  compilerHost: process.env.EXPO_PUBLIC_COMPILER_HOST,
+  compilerUrl: process.env.EXPO_PUBLIC_COMPILER_URL,
   bannerAdUnitId: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
   interstitialAdUnitId: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID,
   webAdsFail: process.env.EXPO_PUBLIC_WEB_ADS_FAIL,
@@ -48,7 +49,7 @@ export const settings = {
   corvasseApplicationId: setting('corvasseApplicationId'),
   tamsickApplicationId: setting('tamsickApplicationId'),
   storeWebHost: setting('storeWebHost'),
-  compilerHost: setting('compilerHost'),
+  compilerUrl: setting('compilerUrl'),
   bannerAdUnitId: setting('bannerAdUnitId'),
   interstitialAdUnitId: setting('interstitialAdUnitId'),
   webAdsFail: setting('webAdsFail') === '1',

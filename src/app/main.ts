@@ -6,7 +6,8 @@ import '../platform/gestureHandler';
 
 import { registerRootComponent } from 'expo';
 
-import { initialiseAds } from '../platform/ads';
+import { startAds } from '../outreach/adConsent';
+import { configureTestAds } from '../platform/ads';
 import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
@@ -18,10 +19,9 @@ export function main(): void {
   applySystemOverlayStyle();
   setAppLocale('en-US');
   void loadAppFonts();
-  initialiseAds({
-    failTestAds: settings.webAdsFail,
-    pageTestSwitches: settings.webTestSwitches,
-  });
+  configureTestAds({ failAds: settings.webAdsFail, pageTestSwitches: settings.webTestSwitches });
+  // Consent first: the ad service starts, and ads load, only once it allows them.
+  startAds();
   registerAnswerAssets();
   registerRootComponent(MyApp);
 }

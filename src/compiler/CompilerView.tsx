@@ -1,57 +1,93 @@
 // The online compiler: the outside compiler page in a web view, under the app
-// bar with the menu icon and the brand title. Nothing here counts taps, and
-// back leaves the screen at once whatever the page's own history holds.
+// bar with the menu icon and the brand title. It opens with the program it is
+// given (a run from an answer), or a starter program (the home tile). Nothing
+// here counts taps, and back leaves the screen at once whatever the page's
+// own history holds. A page that fails to load gives way to the screen's
+// notice, with Retry.
 //
 // src/compiler/ is a screen: it may import outreach, ui, markdown, platform
 // and settings, but not the root or the notes.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../outreach/drawer';
-import { createWebViewController, WebViewWidget } from '../platform/webView';
-import { compilerAddress } from './compilerAddress';
-import { setUpCompilerPage } from './compilerPage';
+import { useDeviceBrightness } from '../platform/brightness';
+import { debugLog } from '../platform/log';
+import { useNetworkReturn } from '../platform/networkReturn';
+import { WebView } from '../platform/webView';
+import {
+  DARK_PAGE_CSS,
+  DARK_PAGE_SCRIPT,
+  DESKTOP_USER_AGENT,
+  STARTER_PROGRAM,
+  compilerPageAddress,
+  type Program,
+} from './compilerPage';
+import { LoadFailedNotice, type LoadFailure } from './LoadFailedNotice';
 
-export function CompilerView() {
+export type CompilerViewProps = { route?: { params?: { program?: Program } } };
+
+// Every navigation the page starts, to any host, happens inside the view.
+const navigateFreely = () => true;
+
+export function CompilerView({ route }: CompilerViewProps) {
   const pageFrameKey = useDrawerHandle();
-  // Made once per visit: each visit loads the page afresh.
-  const [visit] = useState(() => new CompilerVisit());
-  useEffect(() => visit.open(), [visit]);
+  // Fixed for the visit: each visit loads its page afresh.
+  const [address] = useState(() => compilerPageAddress(route?.params?.program ?? STARTER_PROGRAM));
+  // The device's own setting, not the app's theme, and read anew for every
+  // page that finishes: a page already darkened stays so.
+  const deviceDark = useDeviceBrightness() === 'dark';
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+
+  const failed = (next: LoadFailure, line: string) => {
+    debugLog(line);
+    setFailure(next);
+  };
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
+  // In a browser, a page that could not be reached is tried again once the network is back.
+  useNetworkReturn(failure?.kind === 'unreachable', retry);
 
   return (
     <ScreenDrawer variant="compiler" handle={pageFrameKey}>
       <View style={styles.page} testID="compiler">
         <AppBar backArrow leading={<MenuIcon variant="compiler" handle={pageFrameKey} />} />
         <View style={styles.page} role="main">
-          <WebViewWidget
-            controller={visit.controller}
-            style={styles.page}
-            testID="compiler-web-view"
-            label="Online C++ compiler"
-          />
+          {failure ? (
+            <LoadFailedNotice failure={failure} onRetry={retry} />
+          ) : (
+            <WebView
+              key={attempt}
+              source={{ uri: address }}
+              userAgent={DESKTOP_USER_AGENT}
+              onShouldStartLoadWithRequest={navigateFreely}
+              injectedJavaScript={deviceDark ? DARK_PAGE_SCRIPT : undefined}
+              injectedStyleSheet={deviceDark ? DARK_PAGE_CSS : undefined}
+              onError={({ nativeEvent }) =>
+                failed(
+                  { kind: 'unreachable', description: nativeEvent.description },
+                  `Compiler page failed to load: ${nativeEvent.description}`,
+                )
+              }
+              onHttpError={({ nativeEvent }) =>
+                failed(
+                  { kind: 'http', statusCode: nativeEvent.statusCode },
+                  `Compiler page failed to load: HTTP ${nativeEvent.statusCode}`,
+                )
+              }
+              style={styles.page}
+              testID="compiler-web-view"
+              accessibilityLabel="Online C++ compiler"
+            />
+          )}
         </View>
       </View>
     </ScreenDrawer>
   );
-}
-
-/** One visit's web view, and whether the screen is still open. */
-class CompilerVisit {
-  private closed = false;
-  readonly controller = setUpCompilerPage(
-    createWebViewController(),
-    compilerAddress(),
-    () => this.closed,
-  );
-
-  /** Marks the screen open; the returned function marks it closed. */
-  open(): () => void {
-    this.closed = false;
-    return () => {
-      this.closed = true;
-    };
-  }
 }
 
 const styles = StyleSheet.create({

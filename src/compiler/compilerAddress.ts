@@ -1,6 +1,2 @@
-import { defaultCompilerAddress } from './compilerPage';
-
-/** Where the compiler screen points its web view. */
-export function compilerAddress(): string {
-  return defaultCompilerAddress();
-}
+// Where the compiler screen points its web view: the build's compiler site.
+export { configuredSite as compilerSite } from './compilerSite';

@@ -23,7 +23,14 @@ export { warmUpParser } from './warmUp';
 const INSET = 16;
 
 /** `theme` is the screen's active theme: a new one restyles the answer. */
-export type MarkdownViewProps = { text: string; theme: AppTheme; testID?: string; label?: string };
+export type MarkdownViewProps = {
+  text: string;
+  theme: AppTheme;
+  testID?: string;
+  label?: string;
+  /** "Run this program" on a complete program: its source and, where the note has one, its input. */
+  onRunProgram?: (program: { source: string; stdin?: string }) => void;
+};
 
 function prepareSafely(document: AnswerDocument, parts?: number): PreparedAnswer | null {
   try {

@@ -9,8 +9,8 @@
 // src/outreach/ (ads pacing, banners, exit flow, drawer, share and store)
 // may import ui, markdown, platform and settings, never the screens.
 import { settings } from '../settings';
-import { getAdService, type InterstitialAdHandle } from '../platform/ads';
 import { debugLog } from '../platform/log';
+import { requestInterstitial, type LoadedInterstitial } from './interstitials';
 
 export const CLICKS_PER_INTERSTITIAL = 15;
 
@@ -31,7 +31,7 @@ export class ClickTracker {
   /** Counted taps since the last reset; 0 to 14 between calls. */
   clickCount = 0;
   /** The ad kept for the next show; may outlive a later failed load. */
-  interstitialAd: InterstitialAdHandle | null = null;
+  interstitialAd: LoadedInterstitial | null = null;
   /** True from a successful load until a show or a later failed load. */
   isInterstitialAdReady = false;
 
@@ -54,17 +54,17 @@ export class ClickTracker {
     }
   }
 
-  /** Issues one more load request and returns at once. */
+  /** Issues one more load request and returns at once (held back until ads are allowed). */
   loadInterstitialAd(): void {
-    getAdService().loadInterstitial(settings.interstitialAdUnitId, {
+    requestInterstitial(settings.interstitialAdUnitId, {
       onLoaded: (ad) => {
         // A replaced ad is dropped unseen and, like a shown one, not released.
         this.interstitialAd = ad;
         this.isInterstitialAdReady = true;
         debugLog('Interstitial ad loaded successfully.');
       },
-      onFailed: (error) => {
-        debugLog(`Interstitial ad failed to load: ${error.message}`);
+      onFailed: (message) => {
+        debugLog(`Interstitial ad failed to load: ${message}`);
         this.isInterstitialAdReady = false;
       },
     });
@@ -74,7 +74,7 @@ export class ClickTracker {
     if (!this.isInterstitialAdReady) return;
     const ad = this.interstitialAd;
     if (!ad) return;
-    getAdService().showInterstitial(ad);
+    ad.show();
     // Counted as used once asked for; the show's outcome is not observed.
     this.interstitialAd = null;
     this.isInterstitialAdReady = false;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
-import {
-  fakeWebViewDefaults,
-  fakeWebViews,
-  resetFakeWebViews,
-  type FakeWebViewController,
-} from '../../platform/webView/fake';
+import { webViewFake } from '../../test/fakeWebView';
 import { CompilerView } from '../CompilerView';
-import { DARK_PAGE_CSS, DARK_PAGE_SCRIPT, DESKTOP_USER_AGENT } from '../compilerPage';
+import {
+  DARK_PAGE_SCRIPT,
+  DESKTOP_USER_AGENT,
+  STARTER_PROGRAM,
+  compilerPageAddress,
+  type Program,
+} from '../compilerPage';
 
 // Icons as plain text, so their colours can be read.
 jest.mock('../../platform/Icon', () => {
@@ -22,10 +22,9 @@ jest.mock('../../platform/Icon', () => {
   };
 });
 
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fake'));
 jest.mock('../../settings', () => ({
   settings: {
-    compilerHost: 'compiler.example.org',
+    compilerUrl: 'https://compiler.example.org',
     ownApplicationId: 'org.example.own',
     storeWebHost: 'store.example.org',
   },
@@ -45,136 +44,126 @@ jest.mock('../../platform/backAction', () => ({
 jest.mock('../../platform/storeOpener', () => ({ openStorePage: () => Promise.resolve() }));
 jest.mock('../../platform/share', () => ({ openShareSheet: () => Promise.resolve() }));
 
-let deviceScheme: 'light' | 'dark' = 'light';
+// The device's own light or dark setting, which the screen follows.
+let mockDeviceScheme: 'light' | 'dark' = 'light';
+jest.mock('../../platform/brightness', () => ({ useDeviceBrightness: () => mockDeviceScheme }));
+
+let logs: string[];
 
 beforeEach(() => {
-  resetFakeWebViews();
+  webViewFake.reset();
   mockCounted.mockClear();
   mockBackListeners.length = 0;
-  deviceScheme = 'light';
-  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => deviceScheme);
+  mockDeviceScheme = 'light';
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-function open(theme = lightTheme) {
-  const view = render(
+function page(program?: Program, theme = lightTheme) {
+  return (
     <PaperProvider theme={theme}>
-      <CompilerView />
-    </PaperProvider>,
+      <CompilerView route={program ? { params: { program } } : undefined} />
+    </PaperProvider>
   );
-  expect(fakeWebViews).toHaveLength(1);
-  return { view, web: fakeWebViews[0] as FakeWebViewController };
 }
 
-const darkRuns = (web: FakeWebViewController) =>
-  web.operations.filter((o) => o.op === 'runJavaScript');
+function open(program?: Program, theme = lightTheme) {
+  const view = render(page(program, theme));
+  expect(webViewFake.views).toHaveLength(1);
+  return view;
+}
 
-describe('set-up', () => {
-  it('issues every step in order, the load last, then shows the page', () => {
-    const { web } = open();
-    expect(web.operations).toEqual([
-      { op: 'create' },
-      { op: 'setJavaScriptMode', mode: 'unrestricted' },
-      { op: 'setNavigationHandlers' },
-      { op: 'setUserAgent', userAgent: DESKTOP_USER_AGENT },
-      {
-        op: 'loadRequest',
-        request: { url: 'https://compiler.example.org/l/cpp_online_compiler_gcc', method: 'GET' },
-      },
-      { op: 'show' },
-    ]);
+const shown = () => webViewFake.last().props;
+
+describe('the compiler page', () => {
+  it('opens the starter program from the tile, with the desktop user agent, letting the page go anywhere', () => {
+    open();
+    expect(shown()).toMatchObject({
+      source: { uri: compilerPageAddress(STARTER_PROGRAM) },
+      userAgent: DESKTOP_USER_AGENT,
+      javaScriptEnabled: true,
+    });
+    expect(shown().source.uri).toMatch(/^https:\/\/compiler\.example\.org\/clientstate\//);
+    for (const url of ['https://elsewhere.example/', 'http://plain.example/', 'intent://x#end']) {
+      expect(shown().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(true);
+    }
     expect(DESKTOP_USER_AGENT).toBe(
       'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/85.0.4183.121 Safari/537.36',
     );
   });
 
-  it.each(['pending', 'reject'] as const)(
-    'waits for none of the steps (each one %s)',
-    async (settling) => {
-      fakeWebViewDefaults.settling = settling;
-      const { web } = open();
-      await act(() => new Promise((resolve) => setImmediate(resolve)));
-      expect(web.operations.map((o) => o.op)).toEqual([
-        'create',
-        'setJavaScriptMode',
-        'setNavigationHandlers',
-        'setUserAgent',
-        'loadRequest',
-        'show',
-      ]);
-    },
-  );
-
-  it.each([
-    'https://compiler.example.org/other',
-    'https://somewhere.else.example/',
-    'http://plain.example/',
-    'intent://x#Intent;end',
-    'about:blank',
-  ])('lets the page navigate to %s', (url) => {
-    const { web } = open();
-    expect(web.requestNavigation(url)).toBe('navigate');
+  it('opens exactly the program it is given, with its input', () => {
+    const program = { source: 'int main() { return 0; }\n', stdin: '1 2\n' };
+    open(program);
+    expect(shown().source.uri).toBe(compilerPageAddress(program));
   });
 
   it('loads the page afresh on every visit', () => {
-    const page = (
-      <PaperProvider theme={lightTheme}>
-        <CompilerView />
-      </PaperProvider>
-    );
-    render(page).unmount();
-    render(page);
-    expect(fakeWebViews).toHaveLength(2);
-    expect(fakeWebViews[1]?.operations.some((o) => o.op === 'loadRequest')).toBe(true);
+    render(page()).unmount();
+    render(page());
+    expect(webViewFake.views).toHaveLength(2);
+    expect(webViewFake.views.map((v) => v.mounted)).toEqual([false, true]);
   });
 });
 
-describe('dark page step', () => {
+describe('dark page style', () => {
   it('darkens every finished page while the device is dark, whatever the app theme', () => {
-    deviceScheme = 'dark';
-    const { web } = open(lightTheme);
-    web.finishPage();
-    web.finishPage('https://compiler.example.org/after-a-link');
-    expect(darkRuns(web)).toEqual([
-      { op: 'runJavaScript', script: DARK_PAGE_SCRIPT, options: { styleSheet: DARK_PAGE_CSS } },
-      { op: 'runJavaScript', script: DARK_PAGE_SCRIPT, options: { styleSheet: DARK_PAGE_CSS } },
-    ]);
+    mockDeviceScheme = 'dark';
+    open(undefined, lightTheme);
+    expect(shown().injectedJavaScript).toBe(DARK_PAGE_SCRIPT);
   });
 
   it('leaves pages alone while the device is light, even in the dark app theme', () => {
-    const { web } = open(darkTheme);
-    web.finishPage();
-    expect(darkRuns(web)).toHaveLength(0);
+    open(undefined, darkTheme);
+    expect(shown().injectedJavaScript).toBeUndefined();
   });
 
-  it('reads the device setting anew at each finished page', () => {
-    const { web } = open();
-    web.finishPage();
-    deviceScheme = 'dark';
-    web.finishPage();
-    deviceScheme = 'light';
-    web.finishPage();
-    expect(darkRuns(web)).toHaveLength(1);
+  it('follows the device for the pages that finish after a change', () => {
+    open();
+    mockDeviceScheme = 'dark';
+    screen.rerender(page());
+    expect(shown().injectedJavaScript).toBe(DARK_PAGE_SCRIPT);
+    // The same page: a change of style is no reload.
+    expect(webViewFake.views).toHaveLength(1);
   });
+});
 
-  it('does nothing once the screen is closed', () => {
-    deviceScheme = 'dark';
-    const { view, web } = open();
-    view.unmount();
-    web.finishPage();
-    expect(darkRuns(web)).toHaveLength(0);
-  });
+describe('a page that fails to load', () => {
+  it.each([
+    [
+      'no network',
+      'onError',
+      { url: 'x', code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+      'The compiler site could not be reached. Check the connection and try again.',
+      'Compiler page failed to load: net::ERR_INTERNET_DISCONNECTED',
+    ],
+    [
+      'an HTTP error',
+      'onHttpError',
+      { url: 'x', statusCode: 503, description: 'Service Unavailable' },
+      'The compiler site answered with an error (HTTP 503). Try again in a moment.',
+      'Compiler page failed to load: HTTP 503',
+    ],
+  ])(
+    '%s: gives way to the notice, and Retry loads it afresh',
+    (_name, event, nativeEvent, text, line) => {
+      open();
+      act(() => shown()[event]({ nativeEvent }));
+      expect(screen.getByTestId('compiler-notice')).toBeTruthy();
+      expect(screen.getByText('The compiler did not load')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(webViewFake.last().mounted).toBe(false);
+      expect(logs).toEqual([line]);
 
-  it('survives a script the page fails to run', async () => {
-    deviceScheme = 'dark';
-    const { web } = open();
-    web.settling = 'reject';
-    web.finishPage();
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(darkRuns(web)).toHaveLength(1);
-    expect(screen.getByTestId('compiler-web-view')).toBeTruthy();
-  });
+      fireEvent.press(screen.getByTestId('compiler-retry'));
+      expect(screen.queryByTestId('compiler-notice')).toBeNull();
+      expect(webViewFake.views).toHaveLength(2);
+      expect(webViewFake.last().mounted).toBe(true);
+      expect(webViewFake.last().props.source).toEqual(webViewFake.views[0]!.props.source);
+    },
+  );
 });
 
 describe('screen', () => {

@@ -1,8 +1,8 @@
-import { compilerAddress } from '../compilerAddress.web';
+import { compilerSite, loopbackOrigin } from '../compilerAddress.web';
 
-// The browser's compiler address: a test page may stand in for the compiler
-// site only in a build made for tests.
-const mockSettings = { compilerHost: 'compiler.example.org', webTestSwitches: false };
+// The browser's compiler site: a test page may stand in for it only in a
+// build made for tests.
+const mockSettings = { compilerUrl: 'https://compiler.example.org', webTestSwitches: false };
 // Read at each call, so each case can set its own build.
 jest.mock('../../settings', () => ({
   get settings() {
@@ -10,8 +10,8 @@ jest.mock('../../settings', () => ({
   },
 }));
 
-const REAL = 'https://compiler.example.org/l/cpp_online_compiler_gcc';
-const LOCAL = 'http://127.0.0.1:4000/l/cpp_online_compiler_gcc';
+const REAL = 'https://compiler.example.org';
+const LOCAL = 'http://127.0.0.1:4000';
 
 const setSearch = (search: string) => {
   (globalThis as { window?: unknown }).window = { location: { search } };
@@ -27,8 +27,26 @@ it.each([
   [true, '?compilerOrigin=https%3A%2F%2Fevil.example', REAL],
   [false, '?compilerOrigin=http%3A%2F%2F127.0.0.1%3A4000', REAL],
   [false, '', REAL],
-])('test build %s, page query "%s": %s', (testBuild, search, address) => {
+])('test build %s, page query "%s": %s', (testBuild, search, site) => {
   mockSettings.webTestSwitches = testBuild;
   setSearch(search);
-  expect(compilerAddress()).toBe(address);
+  expect(compilerSite()).toBe(site);
+});
+
+it.each([
+  ['http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
+  ['http://localhost:8080/ignored/path?q=1', 'http://localhost:8080'],
+  ['https://LOCALHOST:9', 'https://localhost:9'],
+  ['http://[::1]:3000', 'http://[::1]:3000'],
+  ['http://127.0.0.1.evil.example:80', null],
+  ['http://localhost.example.org', null],
+  ['http://user:pw@127.0.0.1:80', null],
+  ['https://compiler.example.org', null],
+  ['file:///etc/passwd', null],
+  ['javascript:alert(1)//127.0.0.1', null],
+  ['127.0.0.1:4173', null],
+  ['', null],
+  [null, null],
+])('a test origin of %j becomes %j', (value, expected) => {
+  expect(loopbackOrigin(value)).toBe(expected);
 });

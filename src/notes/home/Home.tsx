@@ -7,7 +7,7 @@ import { AppBar } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
 import type { ScreenProps } from '../../ui/routes';
 import { useAppTheme } from '../../ui/theme/themes';
-import { useBannerSlot } from '../../outreach/bannerSlot';
+import { BannerSlot } from '../../outreach/BannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { useHomeExit } from '../../outreach/useHomeExit';
@@ -22,7 +22,6 @@ import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 export function Home({ navigation }: ScreenProps<'/Home'>) {
   const theme = useAppTheme();
   const pageFrameKey = useDrawerHandle();
-  const banner = useBannerSlot('home');
   const { dialog } = useHomeExit(pageFrameKey);
   const [gridWidth, setGridWidth] = useState(0);
 
@@ -78,7 +77,7 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
             </ScrollView>
           </BlurBackdropSource>
           <View style={styles.bannerLayer} pointerEvents="box-none">
-            {banner.element}
+            <BannerSlot screen="home" />
           </View>
         </View>
       </View>

@@ -9,7 +9,7 @@ import { ThemeButton } from '../../ui/ThemeButton';
 import type { ScreenProps } from '../../ui/routes';
 import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
-import { useBannerSlot } from '../../outreach/bannerSlot';
+import { BannerSlot } from '../../outreach/BannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { questionBoxColors } from '../../markdown/boxColors';
 import { whenIdle } from '../../platform/whenIdle';
@@ -80,7 +80,6 @@ export function ShowDetail({ route, navigation }: Props) {
   const questionBox = questionBoxColors(theme);
   // A fresh interstitial for every answer screen, before it is first drawn.
   useState(() => ClickTracker.instance.loadInterstitialAd());
-  const banner = useBannerSlot('answer');
   // Until the body is measured, the window less the app bar: the answer
   // starts drawing with the screen instead of a layout pass later.
   const windowHeight = useWindowDimensions().height;
@@ -119,12 +118,19 @@ export function ShowDetail({ route, navigation }: Props) {
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            <AnswerMarkdown text={answer} theme={theme} testID="answer" label="Answer" />
+            <AnswerMarkdown
+              text={answer}
+              theme={theme}
+              testID="answer"
+              label="Answer"
+              // A new compiler screen, as the tile opens; a run counts no tap.
+              onRunProgram={(program) => navigation.push('CompilerView', { program })}
+            />
           </View>
         </ScrollView>
       </View>
       <View style={styles.bottomBar} role="complementary" aria-label="Advertisement">
-        {banner.element}
+        <BannerSlot screen="answer" />
       </View>
     </View>
   );

@@ -1,23 +1,20 @@
 import { settings } from '../../settings';
-import { setAdServiceForTests } from '../../platform/ads';
-import { createFakeAdService, type FakeAdService } from '../../platform/ads/fakeAdService';
+import { adsFake, startAdsForTest } from '../../test/ads';
 import { ClickTracker } from '../ClickTracker';
 
-let fake: FakeAdService;
 let logs: string[];
+// The request (1-based) each ad the tracker was handed came from.
+let requestOfAd: Map<unknown, number>;
 
-beforeEach(() => {
-  fake = createFakeAdService();
-  setAdServiceForTests(fake);
+beforeEach(async () => {
+  await startAdsForTest();
   ClickTracker.resetForTests();
+  requestOfAd = new Map();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  setAdServiceForTests(null);
-});
+afterEach(() => jest.restoreAllMocks());
 
 // A step is a counted tap (`tap`, or `tap*n`), an answer screen opening
 // (`answer`), or the completion of the n-th interstitial request, counting
@@ -31,18 +28,14 @@ function play(steps: Step[]) {
     if (verb === 'tap') for (let i = 0; i < n; i++) ClickTracker.instance.incrementClickCount();
     else if (verb === 'answer') ClickTracker.instance.loadInterstitialAd();
     else {
-      const load = fake.loads[n - 1];
-      if (!load) throw new Error(`no request ${n}`);
-      if (verb === 'ok') load.succeed();
-      else load.fail();
+      const ad = adsFake.interstitials[n - 1];
+      if (!ad) throw new Error(`no request ${n}`);
+      const before = ClickTracker.instance.interstitialAd;
+      ad.emit(verb === 'ok' ? 'loaded' : 'error', verb === 'ok' ? undefined : 'No fill.');
+      const after = ClickTracker.instance.interstitialAd;
+      if (after !== before) requestOfAd.set(after, n);
     }
   }
-}
-
-/** Which request (1-based) an ad handle came from. */
-function requestOf(ad: unknown): number | null {
-  const i = fake.loads.findIndex((l) => l.interstitial !== null && l.interstitial === ad);
-  return i < 0 ? null : i + 1;
 }
 
 function observe() {
@@ -50,10 +43,10 @@ function observe() {
   const held = t.interstitialAd !== null;
   return {
     state: t.isInterstitialAdReady ? 'Ready' : held ? 'Stale' : 'Empty',
-    held: requestOf(t.interstitialAd),
+    held: requestOfAd.get(t.interstitialAd) ?? null,
     clickCount: t.clickCount,
-    requests: fake.loads.length,
-    shown: fake.shown.map(requestOf),
+    requests: adsFake.interstitials.length,
+    shown: adsFake.interstitials.flatMap((ad, i) => (ad.showCalls > 0 ? [i + 1] : [])),
   };
 }
 
@@ -161,17 +154,50 @@ describe('ClickTracker', () => {
   it('is one tracker for every caller, so taps on different screens add up', () => {
     const home = ClickTracker.instance;
     for (let i = 0; i < 10; i++) home.incrementClickCount();
-    fake.lastLoad('interstitial').succeed();
+    adsFake.lastInterstitial().emit('loaded');
     const list = ClickTracker.instance;
     expect(list).toBe(home);
     for (let i = 0; i < 5; i++) list.incrementClickCount();
-    expect(fake.shown).toHaveLength(1);
+    expect(adsFake.lastInterstitial().showCalls + adsFake.interstitials[0]!.showCalls).toBe(1);
     expect(list.clickCount).toBe(0);
   });
 
-  it('asks for the interstitial unit with its requests and never releases its ads', () => {
+  it('asks for the interstitial unit with no targeting, one ad object per request', () => {
     play(['tap', 'ok 1', 'answer', 'ok 2', 'tap*14']);
-    expect(fake.loads.map((l) => l.unitId)).toEqual(Array(3).fill(settings.interstitialAdUnitId));
-    expect(fake.disposeCalls).toEqual([]);
+    expect(adsFake.interstitials.map((ad) => [ad.adUnitId, ad.requestOptions])).toEqual(
+      Array(3).fill([settings.interstitialAdUnitId, {}]),
+    );
+    expect(adsFake.interstitials.map((ad) => ad.loadCalls)).toEqual([1, 1, 1]);
+    // The replaced ad is dropped unseen, not released.
+    expect(adsFake.interstitials[0]?.destroyed).toBe(false);
+  });
+
+  it('releases a shown ad once it is closed, and a show that fails', () => {
+    play(['tap', 'ok 1', 'tap*14', 'ok 2', 'tap*15']);
+    const [first, second] = adsFake.interstitials;
+    first!.emit('closed');
+    second!.emit('error', 'The ad could not be shown.');
+    expect([first!.destroyed, second!.destroyed]).toEqual([true, true]);
+    expect(logs).not.toContain('Interstitial ad failed to load: The ad could not be shown.');
+  });
+
+  it('asks for nothing before consent, and for what waited once it is given', async () => {
+    await startAdsForTest('manual');
+    ClickTracker.resetForTests();
+    play(['tap', 'answer']);
+    expect(adsFake.interstitials).toHaveLength(0);
+    adsFake.consentRequests[0]!.resolve(adsFake.storedConsent);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(adsFake.initializeCalls).toBe(1);
+    expect(adsFake.interstitials.map((ad) => ad.loadCalls)).toEqual([1, 1]);
+  });
+
+  it('asks for nothing, ever, when consent cannot be had', async () => {
+    await startAdsForTest({ ...adsFake.storedConsent, canRequestAds: false });
+    ClickTracker.resetForTests();
+    play(['tap*15', 'answer']);
+    expect(ClickTracker.instance.clickCount).toBe(0);
+    expect(adsFake.interstitials).toHaveLength(0);
+    expect(adsFake.initializeCalls).toBe(0);
   });
 });

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { setAdServiceForTests } from '../../platform/ads';
-import { createFakeAdService, type FakeAdService } from '../../platform/ads/fakeAdService';
+import { adsFake, startAdsForTest } from '../../test/ads';
 import { useHomeExit } from '../useHomeExit';
 
 jest.mock('../../platform/backAction', () => {
@@ -33,21 +32,18 @@ function pressBack(): boolean {
   return consumed;
 }
 
-let fake: FakeAdService;
 let logs: string[];
 
-beforeEach(() => {
-  fake = createFakeAdService();
-  setAdServiceForTests(fake);
+beforeEach(async () => {
+  await startAdsForTest();
   backAction.exitApp.mockClear();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
 });
 
-afterEach(() => {
-  setAdServiceForTests(null);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
+
+const shownAds = () => adsFake.interstitials.filter((ad) => ad.showCalls > 0);
 
 type TestDrawer = { open: boolean; isOpen(): boolean; close(): void };
 
@@ -162,7 +158,7 @@ describe('useHomeExit', () => {
   ])('%s', async (_name, drawerOpen, adLoaded, how, expected) => {
     const drawer = makeDrawer(drawerOpen);
     render(<Home drawer={drawer} />);
-    if (adLoaded) act(() => fake.lastLoad('interstitial').succeed());
+    if (adLoaded) act(() => adsFake.lastInterstitial().emit('loaded'));
 
     expect(pressBack()).toBe(true);
     expect(dialogOpen()).toBe(true);
@@ -170,11 +166,12 @@ describe('useHomeExit', () => {
 
     expect(dialogOpen()).toBe(false);
     const exitsWhileAdShows = backAction.exitApp.mock.calls.length;
-    if (fake.shown.length > 0) act(() => fake.closeShown());
+    // The ad's close is what lets the app leave.
+    await act(async () => shownAds().forEach((ad) => ad.emit('closed')));
     expect({
       exitsWhileAdShows,
       exits: backAction.exitApp.mock.calls.length,
-      shown: fake.shown.length,
+      shown: shownAds().length,
       drawerOpen: drawer.open,
       logs,
     }).toMatchObject(expected);
@@ -190,11 +187,10 @@ describe('useHomeExit', () => {
 
   it('loads its own exit ad on mount and releases a held one on unmount', () => {
     const view = render(<Home drawer={makeDrawer(false)} />);
-    expect(fake.loads.map((l) => l.kind)).toEqual(['interstitial']);
-    act(() => fake.lastLoad('interstitial').succeed());
-    const held = fake.lastLoad('interstitial').interstitial;
+    expect(adsFake.interstitials.map((ad) => ad.loadCalls)).toEqual([1]);
+    act(() => adsFake.lastInterstitial().emit('loaded'));
     view.unmount();
-    expect(fake.disposeCalls).toEqual([held]);
+    expect(adsFake.lastInterstitial().destroyed).toBe(true);
     expect(backAction.listeners).toHaveLength(0);
   });
 

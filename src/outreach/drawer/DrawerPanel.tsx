@@ -9,6 +9,7 @@ import { useAppTheme } from '../../ui/theme/themes';
 import { Icon } from '../../platform/Icon';
 import { keepFocusWithin, moveFocusTo, type Focusable } from '../../platform/focus';
 import { withFamily } from '../../platform/fonts';
+import { useAdConsent } from '../adConsent';
 import { ClickTracker } from '../ClickTracker';
 import { drawerEntries, type DrawerActions, type DrawerEntry, type IconName } from './entries';
 import {
@@ -41,6 +42,7 @@ export function DrawerPanel({
   const look = drawerLook(variant, theme);
   const panel = useRef<Focusable>(null);
   const firstEntry = useRef<Focusable>(null);
+  const { privacyOptionsRequired } = useAdConsent();
 
   // Opening hands focus to the first entry, for keyboards and screen readers,
   // and the keyboard stays in the drawer while the screen behind is hidden.
@@ -51,8 +53,8 @@ export function DrawerPanel({
   }, [opened]);
 
   // The count comes first, and the entry acts at once even if it shows an ad.
-  const tap = (entry: { run: (a: DrawerActions) => void }) => () => {
-    if (look.countsTaps) ClickTracker.instance.incrementClickCount();
+  const tap = (entry: { run: (a: DrawerActions) => void; privacyOptions?: true }) => () => {
+    if (look.countsTaps && !entry.privacyOptions) ClickTracker.instance.incrementClickCount();
     entry.run(actions);
   };
 
@@ -65,6 +67,7 @@ export function DrawerPanel({
           <View key={index} style={[styles.divider, { backgroundColor: look.dividerColor }]} />
         );
       case 'tile':
+        if (entry.privacyOptions && !privacyOptionsRequired) return null;
         return (
           <ListEntry
             key={index}

@@ -2,8 +2,6 @@
 // the frame only when the page is of the app's own origin; for any other page
 // the best it can do is post the style sheet to it, which a page that listens
 // for it may apply and any other page ignores.
-import type { ScriptOptions } from './types';
-
 export const DARK_STYLE_MESSAGE = 'quorvane-dark-style';
 
 export type FrameWindow = {
@@ -29,7 +27,7 @@ function reachableDocument(frame: FrameLike): unknown {
 export function runScriptInFrame(
   frame: FrameLike | null,
   script: string,
-  options: ScriptOptions,
+  styleSheet?: string,
 ): Promise<void> {
   const win = frame?.contentWindow;
   if (!frame || !win) return Promise.reject(new Error('No page is shown'));
@@ -41,19 +39,9 @@ export function runScriptInFrame(
       return Promise.reject(e);
     }
   }
-  if (options.styleSheet !== undefined) {
+  if (styleSheet !== undefined) {
     // A style sheet holds nothing private, so any page may receive it.
-    win.postMessage({ type: DARK_STYLE_MESSAGE, css: options.styleSheet }, '*');
+    win.postMessage({ type: DARK_STYLE_MESSAGE, css: styleSheet }, '*');
   }
   return Promise.resolve();
-}
-
-/** The frame page's own address when readable, else the one it was given. */
-export function frameAddress(frame: FrameLike | null, requested: string): string {
-  try {
-    const href = (frame?.contentWindow as { location?: { href?: string } } | null)?.location?.href;
-    return typeof href === 'string' && href !== 'about:blank' ? href : requested;
-  } catch {
-    return requested;
-  }
 }

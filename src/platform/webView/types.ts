@@ -1,44 +1,30 @@
-// The web view as the app sees it: a controller that takes the set-up calls,
-// and a widget that shows the controller's page.
+// The web view's props: the part of react-native-webview's that the app uses,
+// with the same names and event shapes, so the browser's frame can take them too.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type JavaScriptMode = 'unrestricted' | 'disabled';
+export type WebViewLoadError = { url: string; code: number; description: string };
 
-export type NavigationDecision = 'navigate' | 'prevent';
+export type WebViewHttpError = { url: string; statusCode: number; description: string };
 
-export type NavigationRequest = { url: string; isMainFrame: boolean };
-
-export type NavigationHandlers = {
-  /** Asked before the page moves on; 'navigate' keeps the new page in the view. */
-  onNavigationRequest: (request: NavigationRequest) => NavigationDecision;
-  /** Called each time a page has finished loading, with its address when known. */
-  onPageFinished: (url: string) => void;
-};
-
-/** A plain GET: no extra headers, no body. */
-export type LoadRequest = { url: string; method: 'GET' };
-
-export type ScriptOptions = {
+export type WebViewProps = {
+  source: { uri: string };
+  /** Replaces the whole user agent (Android; a browser cannot set a frame's). */
+  userAgent?: string;
+  /** Asked before the page moves on; true keeps the new page in the view (Android). */
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  /** Run in every page that finishes loading. */
+  injectedJavaScript?: string;
   /**
-   * The style sheet the script adds, for a view that can only hand a page a
-   * style sheet (a browser frame of another origin, which a script cannot enter).
+   * The style sheet that `injectedJavaScript` adds, posted to a page that a
+   * script cannot enter (a browser frame of another origin).
    */
-  styleSheet?: string;
-};
-
-export interface WebViewController {
-  setJavaScriptMode(mode: JavaScriptMode): Promise<void>;
-  setNavigationHandlers(handlers: NavigationHandlers): Promise<void>;
-  setUserAgent(userAgent: string): Promise<void>;
-  loadRequest(request: LoadRequest): Promise<void>;
-  /** Settles once the page has run the script (or it could not be run). */
-  runJavaScript(script: string, options?: ScriptOptions): Promise<void>;
-}
-
-export type WebViewWidgetProps = {
-  controller: WebViewController;
+  injectedStyleSheet?: string;
+  /** The page could not be loaded at all: no network, a name that does not resolve. */
+  onError?: (event: { nativeEvent: WebViewLoadError }) => void;
+  /** The page's server answered with an error status. */
+  onHttpError?: (event: { nativeEvent: WebViewHttpError }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** What a screen reader calls the page area. */
-  label?: string;
+  accessibilityLabel?: string;
 };

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClickTracker } from '../../../outreach/ClickTracker';
-import { createFakeAdService } from '../../../platform/ads/fakeAdService';
-import { setAdServiceForTests } from '../../../platform/ads';
+import { adsFake, startAdsForTest } from '../../../test/ads';
 import { withApp } from '../../../test/providers';
 import { Home } from '../Home';
 
@@ -16,15 +15,12 @@ const TILES = [
 ];
 
 let log: jest.SpyInstance;
-beforeEach(() => {
-  setAdServiceForTests(createFakeAdService());
+beforeEach(async () => {
+  await startAdsForTest();
   ClickTracker.resetForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  log.mockRestore();
-  setAdServiceForTests(null);
-});
+afterEach(() => log.mockRestore());
 
 const counts = () =>
   log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Click count: '));
@@ -62,6 +58,13 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId('home-tile-Compiler'));
     expect(counts()).toEqual(['Click count: 1']);
     expect(navigation.push).toHaveBeenCalledWith('CompilerView');
+  });
+
+  it('requests its banner and its own exit interstitial when it opens, and counts nothing for them', async () => {
+    await open();
+    expect(adsFake.banners).toHaveLength(1);
+    expect(adsFake.interstitials.map((ad) => ad.loadCalls)).toEqual([1]);
+    expect(counts()).toEqual([]);
   });
 
   it('the theme toggle counts nothing', async () => {

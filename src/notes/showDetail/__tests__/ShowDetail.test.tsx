@@ -3,20 +3,18 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ClickTracker } from '../../../outreach/ClickTracker';
 import { withApp } from '../../../test/providers';
+import { MarkdownView } from '../../../markdown/MarkdownView';
 import { ShowDetail } from '../ShowDetail';
 
 jest.mock('../../../outreach/ClickTracker', () => {
   const tracker = { incrementClickCount: jest.fn(), loadInterstitialAd: jest.fn() };
   return { ClickTracker: { instance: tracker } };
 });
-jest.mock('../../../outreach/bannerSlot', () => ({
-  useBannerSlot: () => ({ isBannerAdLoaded: false, size: null, element: null }),
-}));
 
 const tracker = ClickTracker.instance as unknown as Record<string, jest.Mock>;
 
 async function open(answer = 'One line.') {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), push: jest.fn() };
   render(
     withApp(
       <ShowDetail
@@ -43,6 +41,14 @@ const layout = (testID: string, height: number) =>
 beforeEach(() => Object.values(tracker).forEach((fn) => fn.mockClear()));
 
 describe('ShowDetail', () => {
+  it('a run from the answer opens a new compiler screen with that program, counting no tap', async () => {
+    const navigation = await open();
+    const program = { source: 'int main() {}\n', stdin: '1 2\n' };
+    act(() => screen.UNSAFE_getByType(MarkdownView).props.onRunProgram(program));
+    expect(navigation.push).toHaveBeenCalledWith('CompilerView', { program });
+    expect(tracker.incrementClickCount).not.toHaveBeenCalled();
+  });
+
   it('asks for one fresh interstitial when created, and none on redraws', async () => {
     await open();
     expect(tracker.loadInterstitialAd).toHaveBeenCalledTimes(1);

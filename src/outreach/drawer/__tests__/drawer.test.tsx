@@ -10,6 +10,7 @@ import { shareText } from '../../shareText';
 import { storeIdentifiers } from '../../storeLinks';
 import { MenuIcon, ScreenDrawer, useDrawerHandle, type DrawerVariant } from '..';
 import { drawerLook } from '../variants';
+import { adsFake, startAdsForTest } from '../../../test/ads';
 
 // Icons as plain text, so their colours can be read.
 jest.mock('../../../platform/Icon', () => {
@@ -370,6 +371,31 @@ describe('taps', () => {
     show(variant);
     everyTap();
     expect(mockEvents.filter((e) => e === 'count')).toHaveLength(counts);
+  });
+
+  it.each(VARIANTS)(
+    '%s: offers "Privacy settings" after the outreach entries when the consent form asks, counting no tap',
+    async (variant) => {
+      await startAdsForTest({
+        ...adsFake.storedConsent,
+        privacyOptionsRequirementStatus: 'REQUIRED',
+      });
+      showOpen(variant);
+      const panel = screen.getByTestId(`drawer-${variant}`);
+      const titles = within(panel)
+        .getAllByTestId(/^drawer-entry-/)
+        .map((e) => e.props.accessibilityLabel);
+      expect(titles).toEqual([...TITLES.slice(0, -1), 'Privacy settings', 'Close']);
+      fireEvent.press(entry('Privacy settings'));
+      expect(adsFake.consentCalls).toEqual(['gatherConsent', 'showPrivacyOptionsForm']);
+      expect(mockEvents).toEqual([]);
+    },
+  );
+
+  it('offers no "Privacy settings" when the consent form does not ask for it', async () => {
+    await startAdsForTest();
+    showOpen('home');
+    expect(screen.queryByTestId('drawer-entry-Privacy settings')).toBeNull();
   });
 
   it('counts first, then acts at once', () => {

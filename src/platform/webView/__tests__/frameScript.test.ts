@@ -1,4 +1,4 @@
-import { frameAddress, runScriptInFrame, type FrameLike } from '../frameScript';
+import { runScriptInFrame, type FrameLike } from '../frameScript';
 
 function sameOriginFrame() {
   const evaluated: string[] = [];
@@ -37,7 +37,7 @@ function foreignFrame(access: 'null' | 'throw') {
 describe('running a script in a frame', () => {
   it('runs it in a page the app may enter, and posts nothing', async () => {
     const { frame, evaluated, posted } = sameOriginFrame();
-    await runScriptInFrame(frame, 'go();', { styleSheet: 'body {}' });
+    await runScriptInFrame(frame, 'go();', 'body {}');
     expect(evaluated).toEqual(['go();']);
     expect(posted).toEqual([]);
   });
@@ -46,36 +46,23 @@ describe('running a script in a frame', () => {
     'posts the style sheet to a page of another origin (document access: %s)',
     async (access) => {
       const { frame, posted } = foreignFrame(access);
-      await expect(runScriptInFrame(frame, 'go();', { styleSheet: 'body {}' })).resolves.toBe(
-        undefined,
-      );
+      await expect(runScriptInFrame(frame, 'go();', 'body {}')).resolves.toBe(undefined);
       expect(posted).toEqual([[{ type: 'quorvane-dark-style', css: 'body {}' }, '*']]);
     },
   );
 
   it('skips a foreign page silently when there is no style sheet to hand over', async () => {
     const { frame, posted } = foreignFrame('null');
-    await runScriptInFrame(frame, 'go();', {});
+    await runScriptInFrame(frame, 'go();');
     expect(posted).toEqual([]);
   });
 
   it('fails when no page is shown, and when the script throws', async () => {
-    await expect(runScriptInFrame(null, 'go();', {})).rejects.toThrow();
+    await expect(runScriptInFrame(null, 'go();')).rejects.toThrow();
     const { frame } = sameOriginFrame();
     (frame.contentWindow as { eval: (c: string) => unknown }).eval = () => {
       throw new Error('boom');
     };
-    await expect(runScriptInFrame(frame, 'go();', {})).rejects.toThrow('boom');
-  });
-});
-
-describe('the finished page address', () => {
-  it('is the page’s own address where readable, else the requested one', () => {
-    expect(frameAddress(sameOriginFrame().frame, 'http://127.0.0.1:4000/')).toBe(
-      'http://127.0.0.1:4000/next',
-    );
-    expect(frameAddress(foreignFrame('null').frame, 'https://c.example/')).toBe(
-      'https://c.example/',
-    );
+    await expect(runScriptInFrame(frame, 'go();')).rejects.toThrow('boom');
   });
 });

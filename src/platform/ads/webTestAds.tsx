@@ -1,0 +1,312 @@
+// The browser has no AdMob, so it gets test ads under the same names as the
+// ads library's own (`BannerAd`, `InterstitialAd`, `AdsConsent`, `mobileAds`)
+// that behave like the real ones: a load completes after a short delay, a
+// banner is a labelled box of the asked size, and a shown interstitial covers
+// the whole app until it is closed (the back button closes it too). Every load
+// fails with the build setting EXPO_PUBLIC_WEB_ADS_FAIL=1 or, in a build made
+// for tests, the page query `ads=fail`. Test ads need no consent; a test build
+// can still act out a refusal (`consent=refused`) or a privacy options entry
+// (`consent=privacy`).
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addBackActionListener } from '../backAction';
+
+export const WEB_AD_LOAD_DELAY_MS = 400;
+
+const FAILURE = 'No fill: test ads are set to fail.';
+
+// The library's names and values, so code reads the same on both platforms.
+export const AdEventType = {
+  LOADED: 'loaded',
+  ERROR: 'error',
+  OPENED: 'opened',
+  CLOSED: 'closed',
+} as const;
+type AdEventName = (typeof AdEventType)[keyof typeof AdEventType];
+
+export const BannerAdSize = {
+  BANNER: 'BANNER',
+  ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+} as const;
+
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
+
+export type AdsConsentInfo = {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: keyof typeof AdsConsentPrivacyOptionsRequirementStatus;
+  isConsentFormAvailable: boolean;
+};
+
+type AdDimensions = { width: number; height: number };
+
+type BannerAdProps = {
+  unitId: string;
+  size: string;
+  width?: number;
+  requestOptions?: object;
+  onAdLoaded?: (dimensions: AdDimensions) => void;
+  onAdFailedToLoad?: (error: Error) => void;
+};
+
+type Listener = (payload?: unknown) => void;
+
+export type TestAdsOptions = {
+  /** Every load fails (the build's web-ads-fail setting). */
+  failAds?: boolean;
+  /** The page query may switch test behaviour on (a test build). */
+  pageTestSwitches?: boolean;
+};
+
+function pageQuery(): URLSearchParams {
+  const search = typeof window !== 'undefined' && window.location ? window.location.search : '';
+  return new URLSearchParams(search);
+}
+
+/** Google's anchored adaptive banners are 50 to 90 high; these scale with the width. */
+function anchoredAdaptiveHeight(width: number): number {
+  return Math.min(90, Math.max(50, Math.round(width * 0.15)));
+}
+
+function bannerDimensions(size: string, width: number | undefined): AdDimensions {
+  if (size === BannerAdSize.ANCHORED_ADAPTIVE_BANNER && width && width >= 1) {
+    return { width, height: anchoredAdaptiveHeight(width) };
+  }
+  const given = /^(\d+)x(\d+)$/.exec(size);
+  return given ? { width: Number(given[1]), height: Number(given[2]) } : { width: 320, height: 50 };
+}
+
+export function createWebTestAds(
+  delayMs = WEB_AD_LOAD_DELAY_MS,
+  switches: () => TestAdsOptions = () => ({}),
+) {
+  const shouldFail = () => {
+    const { failAds, pageTestSwitches } = switches();
+    return !!failAds || (!!pageTestSwitches && pageQuery().get('ads') === 'fail');
+  };
+  const consentSwitch = () => (switches().pageTestSwitches ? pageQuery().get('consent') : null);
+
+  // Shown interstitials, oldest first; the host draws the newest on top.
+  let showing: readonly TestInterstitialAd[] = [];
+  let nextId = 1;
+  const watchers = new Set<() => void>();
+  const setShowing = (next: readonly TestInterstitialAd[]) => {
+    showing = next;
+    watchers.forEach((w) => w());
+  };
+  const subscribe = (watcher: () => void) => {
+    watchers.add(watcher);
+    return () => watchers.delete(watcher);
+  };
+
+  class TestInterstitialAd {
+    readonly id = nextId++;
+    private readonly listeners = new Map<string, Set<Listener>>();
+    private state: 'new' | 'loading' | 'loaded' | 'shown' | 'destroyed' = 'new';
+
+    private constructor(readonly adUnitId: string) {}
+
+    static createForAdRequest(adUnitId: string, _requestOptions?: object): TestInterstitialAd {
+      return new TestInterstitialAd(adUnitId);
+    }
+
+    get loaded(): boolean {
+      return this.state === 'loaded';
+    }
+
+    addAdEventListener(type: AdEventName, listener: Listener): () => void {
+      const set = this.listeners.get(type) ?? new Set<Listener>();
+      set.add(listener);
+      this.listeners.set(type, set);
+      return () => set.delete(listener);
+    }
+
+    removeAllListeners(): void {
+      this.listeners.clear();
+    }
+
+    /** Like the library's: ignored while a load is out or an ad is held. */
+    load(): void {
+      if (this.state !== 'new') return;
+      this.state = 'loading';
+      const fail = shouldFail();
+      setTimeout(() => {
+        if (this.state !== 'loading') return;
+        if (fail) {
+          this.state = 'new';
+          this.emit(AdEventType.ERROR, new Error(FAILURE));
+        } else {
+          this.state = 'loaded';
+          this.emit(AdEventType.LOADED);
+        }
+      }, delayMs);
+    }
+
+    show(): Promise<void> {
+      if (this.state === 'destroyed') throw new Error('The interstitial has been destroyed.');
+      if (this.state !== 'loaded') {
+        return Promise.reject(new Error('The interstitial has not loaded and could not be shown.'));
+      }
+      this.state = 'shown';
+      setShowing([...showing, this]);
+      this.emit(AdEventType.OPENED);
+      return Promise.resolve();
+    }
+
+    destroy(): void {
+      this.state = 'destroyed';
+      this.listeners.clear();
+      if (showing.includes(this)) setShowing(showing.filter((s) => s !== this));
+    }
+
+    /** The close control, or the back button, of the shown ad. */
+    close(): void {
+      if (!showing.includes(this)) return;
+      setShowing(showing.filter((s) => s !== this));
+      this.emit(AdEventType.CLOSED);
+    }
+
+    private emit(type: AdEventName, payload?: unknown) {
+      for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
+    }
+  }
+
+  function BannerAd({ size, width, onAdLoaded, onAdFailedToLoad }: BannerAdProps) {
+    const [loaded, setLoaded] = useState<AdDimensions | null>(null);
+    const latest = useRef({ onAdLoaded, onAdFailedToLoad });
+    useEffect(() => {
+      latest.current = { onAdLoaded, onAdFailedToLoad };
+    });
+    // As the native view: one request when mounted, for the size it was mounted with.
+    const [request] = useState(() => ({ dimensions: bannerDimensions(size, width) }));
+    useEffect(() => {
+      const fail = shouldFail();
+      const timer = setTimeout(() => {
+        if (fail) {
+          latest.current.onAdFailedToLoad?.(new Error(FAILURE));
+          return;
+        }
+        setLoaded(request.dimensions);
+        latest.current.onAdLoaded?.(request.dimensions);
+      }, delayMs);
+      return () => clearTimeout(timer);
+    }, [request]);
+    return loaded ? <TestBanner size={loaded} /> : null;
+  }
+
+  function consentInfo(): AdsConsentInfo {
+    const mode = consentSwitch();
+    return {
+      status: mode === 'refused' ? 'REQUIRED' : 'NOT_REQUIRED',
+      canRequestAds: mode !== 'refused',
+      privacyOptionsRequirementStatus: mode === 'privacy' ? 'REQUIRED' : 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+    };
+  }
+
+  const AdsConsent = {
+    gatherConsent: () => Promise.resolve(consentInfo()),
+    getConsentInfo: () => Promise.resolve(consentInfo()),
+    showPrivacyOptionsForm: () => Promise.resolve(consentInfo()),
+  };
+
+  const mobileAds = () => ({ initialize: () => Promise.resolve([]) });
+
+  function AdHost() {
+    const list = useSyncExternalStore(subscribe, () => showing);
+    const top = list[list.length - 1];
+    return top ? <TestInterstitial key={top.id} onClose={() => top.close()} /> : null;
+  }
+
+  return {
+    AdsConsent,
+    BannerAd,
+    InterstitialAd: TestInterstitialAd,
+    mobileAds,
+    AdHost,
+  };
+}
+
+function TestBanner({ size }: { size: AdDimensions }) {
+  return (
+    <View
+      testID="test-banner-ad"
+      accessibilityLabel="Test ad"
+      style={[styles.banner, { width: size.width, height: size.height }]}
+    >
+      <Text style={styles.badge}>Test ad</Text>
+      <Text style={styles.bannerText} numberOfLines={1}>
+        Banner {size.width} x {size.height}
+      </Text>
+    </View>
+  );
+}
+
+function TestInterstitial({ onClose }: { onClose: () => void }) {
+  // An interstitial sits above every screen, so the back button belongs to it.
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
+  useEffect(
+    () =>
+      addBackActionListener(() => {
+        latest.current();
+        return true;
+      }),
+    [],
+  );
+
+  return (
+    <Modal visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.cover} testID="test-interstitial-ad" accessibilityLabel="Test ad">
+        <Pressable
+          testID="test-interstitial-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>Close ✕</Text>
+        </Pressable>
+        <Text style={styles.badge}>Test ad</Text>
+        <Text style={styles.coverTitle}>Interstitial</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF8E1',
+    borderColor: '#F9A825',
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  badge: {
+    color: '#FFFFFF',
+    // Dark enough for the small white label; the amber stays as the frame.
+    backgroundColor: '#5D4037',
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 6,
+    borderRadius: 3,
+  },
+  bannerText: { color: '#5D4037', fontSize: 12, marginTop: 2 },
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1B1B1B',
+  },
+  coverTitle: { color: '#FFFFFF', fontSize: 28, marginTop: 12 },
+  close: { position: 'absolute', top: 16, right: 16, padding: 12 },
+  closeText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,3 +1,0 @@
-export { createWebViewController } from './controller';
-export { WebViewWidget } from './WebViewWidget';
-export type * from './types';

@@ -6,103 +6,10 @@ import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { MyApp } from '../MyApp';
 import { SPLASH_MS } from '../splash';
+import { nativeLibraries as native } from '../../test/nativeLibraries';
 
-type Listener = (payload?: unknown) => void;
-
-/** One InterstitialAd of the SDK: loads on the next tick, shows until closed. */
-class MockInterstitial {
-  private readonly listeners = new Map<string, Set<Listener>>();
-  loaded = false;
-  shown = false;
-  addAdEventListener(type: string, listener: Listener) {
-    const set = this.listeners.get(type) ?? new Set();
-    set.add(listener);
-    this.listeners.set(type, set);
-    return () => set.delete(listener);
-  }
-  removeAllListeners() {
-    this.listeners.clear();
-  }
-  load() {
-    setTimeout(() => {
-      this.loaded = true;
-      this.emit('loaded');
-    }, 0);
-  }
-  show() {
-    if (!this.loaded) throw new Error('not loaded');
-    this.shown = true;
-    return Promise.resolve();
-  }
-  destroy() {
-    this.listeners.clear();
-  }
-  emit(type: string, payload?: unknown) {
-    this.listeners.get(type)?.forEach((l) => l(payload));
-  }
-}
-
-const mockSdk = {
-  interstitials: [] as MockInterstitial[],
-  webViews: [] as { source: { uri: string }; userAgent?: string }[],
-};
-
-jest.mock('react-native-google-mobile-ads', () => {
-  const { createElement, useEffect } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const consent = {
-    status: 'OBTAINED',
-    canRequestAds: true,
-    isConsentFormAvailable: false,
-    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-  };
-  return {
-    __esModule: true,
-    default: () => ({ initialize: () => Promise.resolve([]) }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
-    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
-    AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', OBTAINED: 'OBTAINED' },
-    AdsConsentPrivacyOptionsRequirementStatus: {
-      REQUIRED: 'REQUIRED',
-      NOT_REQUIRED: 'NOT_REQUIRED',
-    },
-    AdsConsent: {
-      requestInfoUpdate: () => Promise.resolve(consent),
-      loadAndShowConsentFormIfRequired: () => Promise.resolve(consent),
-      gatherConsent: () => Promise.resolve(consent),
-      getConsentInfo: () => Promise.resolve(consent),
-      showPrivacyOptionsForm: () => Promise.resolve(consent),
-    },
-    InterstitialAd: {
-      createForAdRequest() {
-        const ad = new MockInterstitial();
-        mockSdk.interstitials.push(ad);
-        return ad;
-      },
-    },
-    BannerAd(props: { onAdLoaded(size: { width: number; height: number }): void }) {
-      useEffect(() => {
-        const timer = setTimeout(() => props.onAdLoaded({ width: 411, height: 62 }), 0);
-        return () => clearTimeout(timer);
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, []);
-      return createElement(View, { testID: 'admob-banner' });
-    },
-  };
-});
-
-jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = forwardRef(
-    (props: { source: { uri: string }; userAgent?: string }, ref: unknown) => {
-      useImperativeHandle(ref, () => ({ injectJavaScript() {} }));
-      mockSdk.webViews.push(props);
-      return createElement(View, { testID: 'native-web-view' });
-    },
-  );
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-google-mobile-ads', () => require('../../test/nativeLibraries').adsSdk());
+jest.mock('react-native-webview', () => require('../../test/nativeLibraries').webView());
 
 /** The device's back button, as Android delivers it. */
 async function pressBack() {
@@ -126,8 +33,7 @@ async function press(testID: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSdk.interstitials.length = 0;
-  mockSdk.webViews.length = 0;
+  native.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -171,7 +77,7 @@ it('goes from the splash through a list, an answer and the compiler to leaving t
 
   await press('home-tile-Compiler');
   expect(screen.getByTestId('compiler')).toBeTruthy();
-  const page = mockSdk.webViews[mockSdk.webViews.length - 1]!;
+  const page = native.webViews[native.webViews.length - 1]!;
   expect(page.source.uri).toMatch(/^https:\/\/[^/]+\/l\/cpp_online_compiler_gcc$/);
   expect(page.userAgent).toMatch(/Windows NT|X11|Macintosh/);
 
@@ -190,7 +96,7 @@ it('goes from the splash through a list, an answer and the compiler to leaving t
   // "Yes" shows the exit interstitial, and the app goes once it is closed.
   await pressBack();
   await press('exit-confirmation-yes');
-  const shown = mockSdk.interstitials.filter((ad) => ad.shown);
+  const shown = native.interstitials.filter((ad) => ad.shown);
   expect(shown).toHaveLength(1);
   expect(exitApp).not.toHaveBeenCalled();
   await act(async () => shown[0]!.emit('closed'));

@@ -1,7 +1,7 @@
 // Stand-ins for the native libraries under the app, for tests that run the
 // app's own code all the way down to them:
-//   jest.mock('react-native-google-mobile-ads', () => require('<this file>').adsSdk());
-//   jest.mock('react-native-webview', () => require('<this file>').webView());
+//   jest.mock('react-native-google-mobile-ads', () => jest.requireActual('<this file>').adsSdk());
+//   jest.mock('react-native-webview', () => jest.requireActual('<this file>').webView());
 // Ads load on the next tick and consent is already given; an interstitial
 // stays shown until the test closes it.
 import { forwardRef, useEffect, useImperativeHandle, type ForwardedRef } from 'react';

@@ -8,8 +8,10 @@ import { MyApp } from '../MyApp';
 import { SPLASH_MS } from '../splash';
 import { nativeLibraries as native } from '../../test/nativeLibraries';
 
-jest.mock('react-native-google-mobile-ads', () => require('../../test/nativeLibraries').adsSdk());
-jest.mock('react-native-webview', () => require('../../test/nativeLibraries').webView());
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('../../test/nativeLibraries').adsSdk(),
+);
+jest.mock('react-native-webview', () => jest.requireActual('../../test/nativeLibraries').webView());
 
 /** The device's back button, as Android delivers it. */
 async function pressBack() {

@@ -7,8 +7,10 @@ import { darkTheme } from '../../ui/theme/themes';
 import { MyApp } from '../MyApp';
 import { SPLASH_MS } from '../splash';
 
-jest.mock('react-native-google-mobile-ads', () => require('../../test/nativeLibraries').adsSdk());
-jest.mock('react-native-webview', () => require('../../test/nativeLibraries').webView());
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('../../test/nativeLibraries').adsSdk(),
+);
+jest.mock('react-native-webview', () => jest.requireActual('../../test/nativeLibraries').webView());
 jest.mock('../../compiler/CompilerView', () => ({
   CompilerView() {
     throw new Error('the compiler page broke');

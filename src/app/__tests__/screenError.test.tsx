@@ -1,5 +1,6 @@
-// A screen that throws while drawing: the app shows its error page in that
-// screen's place, and home and the other screens go on working.
+// What the user sees when something fails: a list whose file cannot be
+// read, and a screen that throws while drawing (the app shows its error page
+// in that screen's place, and home and the other screens go on working).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -23,20 +24,53 @@ async function settle(ms = 1000) {
   });
 }
 
+async function startAtHome() {
+  render(<MyApp />);
+  await settle(SPLASH_MS);
+  fireEvent(screen.getByTestId('home-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 800 } },
+  });
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+// First in the file: the content file, once read, is kept for the process.
+it('says a list could not be read, and Retry reads the file again', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The disk-reading stand-in the test setup gives every test.
+  const packagedAsset = jest.requireMock<typeof import('../../platform/packagedAsset')>(
+    '../../platform/packagedAsset',
+  );
+  const read = packagedAsset.readPackagedAsset;
+  let readable = false;
+  const reads = jest
+    .spyOn(packagedAsset, 'readPackagedAsset')
+    .mockImplementation((mod) =>
+      readable ? read(mod) : Promise.reject(new Error('Unable to load asset: local')),
+    );
+  await startAtHome();
+  fireEvent.press(screen.getByTestId('home-tile-C++ Theory'));
+  await settle();
+  expect(screen.getByText('Could not load these notes.')).toBeTruthy();
+  expect(log).toHaveBeenCalledWith('Error: Unable to load asset: local');
+  const failedReads = reads.mock.calls.length;
+
+  readable = true;
+  fireEvent.press(screen.getByText('Retry'));
+  await settle();
+  expect(reads.mock.calls.length).toBe(failedReads + 1);
+  expect(screen.queryByText('Could not load these notes.')).toBeNull();
+  expect(await screen.findByText('What is C++?')).toBeTruthy();
+});
+
 it('shows the error page for a screen that throws, and goes back home from it', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  render(<MyApp />);
-  await settle(SPLASH_MS);
-  fireEvent(screen.getByTestId('home-grid'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 800 } },
-  });
+  await startAtHome();
 
   fireEvent.press(screen.getByTestId('home-tile-Compiler'));
   await settle();

@@ -23,6 +23,14 @@ config.transformerPath = require.resolve('./scripts/metro/textAssetWorker.js');
 // Expo wraps that worker, and its cache key does not see our files: bump the
 // suffix whenever scripts/metro changes what it makes of a file.
 config.cacheVersion += ':assets-3';
+// A module runs when the code that needs it first runs rather than all of
+// them before the first frame: the drawer's reanimated waits for the first
+// drawer, the ad SDK for the first ad. Expo's own options are kept.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 

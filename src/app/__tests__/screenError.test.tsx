@@ -12,6 +12,14 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('../../test/nativeLibraries').adsSdk(),
 );
 jest.mock('react-native-webview', () => jest.requireActual('../../test/nativeLibraries').webView());
+// Wraps every screen, inside the navigation: breaking it breaks the root's part.
+let mockFrameBroken = false;
+jest.mock('../../platform/inactiveScreen', () => ({
+  InertUnlessFocused({ children }: { children: unknown }) {
+    if (mockFrameBroken) throw new Error('the frame broke');
+    return children;
+  },
+}));
 jest.mock('../../compiler/CompilerView', () => ({
   CompilerView() {
     throw new Error('the compiler page broke');
@@ -91,4 +99,25 @@ it('shows the error page for a screen that throws, and goes back home from it', 
   fireEvent.press(screen.getByTestId('home-tile-C++ Theory'));
   await settle();
   expect(await screen.findByText('What is C++?')).toBeTruthy();
+});
+
+it('shows the error page for the navigation as a whole, and starts it afresh at home', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await startAtHome();
+  mockFrameBroken = true;
+  fireEvent.press(screen.getByTestId('home-tile-C++ Theory'));
+  await settle();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByTestId('home')).toBeNull();
+  expect(log).toHaveBeenCalledWith('Screen could not be drawn: Error: the frame broke');
+
+  mockFrameBroken = false;
+  fireEvent.press(screen.getByText('Back to home'));
+  await settle();
+  // Home at once, not the splash again, and nothing of the list.
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByTestId('home')).toBeTruthy();
+  expect(screen.queryByTestId('detail')).toBeNull();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
 });

@@ -23,9 +23,11 @@ config.transformerPath = require.resolve('./scripts/metro/textAssetWorker.js');
 // Expo wraps that worker, and its cache key does not see our files: bump the
 // suffix whenever scripts/metro changes what it makes of a file.
 config.cacheVersion += ':assets-3';
-// A module runs when the code that needs it first runs rather than all of
-// them before the first frame: the drawer's reanimated waits for the first
-// drawer, the ad SDK for the first ad. Expo's own options are kept.
+// A module runs when the code that needs it first runs, rather than every
+// module before the first frame. With tree shaking on (.env) Expo inlines
+// only the requires of modules free of side effects and keeps the others in
+// order; the ad SDK is required on first use by its seam. Expo's own
+// options are kept.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);

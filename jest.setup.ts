@@ -30,3 +30,10 @@ const reactNative = require('react-native');
 for (const name of ['View', 'Text', 'Pressable', 'ScrollView', 'Image', 'Modal', 'FlatList']) {
   void reactNative[name];
 }
+
+// The stack and the drawer still reach for InteractionManager on Android, and
+// React Native warns about that once per run: the libraries' business, not
+// a test's output.
+const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+void reactNative.InteractionManager;
+quiet.mockRestore();

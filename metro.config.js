@@ -23,6 +23,16 @@ config.transformerPath = require.resolve('./scripts/metro/textAssetWorker.js');
 // Expo wraps that worker, and its cache key does not see our files: bump the
 // suffix whenever scripts/metro changes what it makes of a file.
 config.cacheVersion += ':assets-3';
+// A module runs when the code that needs it first runs, rather than every
+// module before the first frame. With tree shaking on (.env) Expo inlines
+// only the requires of modules free of side effects and keeps the others in
+// order; the ad SDK is required on first use by its seam. Expo's own
+// options are kept.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 

@@ -1,9 +1,12 @@
-// Jest run for the Node markdown benchmark: the app's own Jest set-up (React
-// Native environment, mocks, transforms), matching only bench/*.bench.tsx.
-const base = require('../jest.config.js');
+// Jest run for the Node markdown benchmark: the app's own Jest set-up (the
+// unit suite's Android project: React Native environment, mocks, transforms),
+// matching only bench/*.bench.tsx.
+const {
+  projects: [android],
+} = require('../jest.config.js');
 
 module.exports = {
-  ...base,
+  ...android,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],

@@ -57,19 +57,15 @@ export function findChromium() {
   );
 }
 
-// Every web export is tree-shaken, so what is tested and measured is what ships.
-export const WEB_EXPORT_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
 // Builds made for tests let the page address switch test behaviour on
 // (`?ads=fail`, `?compilerOrigin=`); `npm start` builds without it.
 export const TEST_BUILD = { EXPO_PUBLIC_WEB_TEST_SWITCHES: '1' };
 
+// The build settings (tree shaking) are in `.env`, which Expo's CLI reads
+// itself, so a plain `npx expo export` builds the same app as this.
 export function exportWeb(outDir = 'dist', env = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_EXPORT_ENV, ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   // Every web export gets its first-paint script and headers, then its
   // service worker, made from the finished files.

@@ -1,5 +1,5 @@
 // `npm start`: installs what is missing, builds the web app and serves it on
-// localhost, then opens it in a browser. Nothing here needs the network
+// localhost, then opens it in a browser (or says it could not). Nothing here needs the network
 // beyond the npm registry.
 import { spawn } from 'node:child_process';
 
@@ -38,10 +38,26 @@ const port = await serveOnFreePort(wanted);
 const url = `http://127.0.0.1:${port}/`;
 console.log(`\nQuorvane is running at ${url} (Ctrl+C stops it).`);
 console.log("Use a phone-sized window, or the browser's device toolbar, to see it as on a phone.");
-try {
-  const opener = spawn('xdg-open', [url], { stdio: 'ignore', detached: true });
-  opener.on('error', () => {});
-  opener.unref();
-} catch {
-  // No desktop to open it on: the address above is enough.
+openInBrowser(url);
+
+/** Hands the address to the desktop's browser; says so when that cannot be done. */
+function openInBrowser(address) {
+  const [cmd, ...args] =
+    process.platform === 'darwin'
+      ? ['open']
+      : process.platform === 'win32'
+        ? ['cmd', '/c', 'start', '']
+        : ['xdg-open'];
+  const cannot = (why) =>
+    console.log(`\nNo browser could be opened (${why}): open ${address} in one yourself.`);
+  try {
+    const opener = spawn(cmd, [...args, address], { stdio: 'ignore', detached: true });
+    opener.on('error', (error) => cannot(error.code === 'ENOENT' ? `no ${cmd}` : error.message));
+    opener.on('exit', (code) => {
+      if (code) cannot(`${cmd} exited with ${code}`);
+    });
+    opener.unref();
+  } catch (error) {
+    cannot(error.message);
+  }
 }

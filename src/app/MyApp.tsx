@@ -2,7 +2,7 @@
 // the manager builds on each of its rebuilds.
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -25,9 +25,12 @@ import { ThemeMode } from '../ui/themeMode/themePreference';
 import { darkTheme, lightTheme, type AppTheme } from '../ui/theme/themes';
 import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { NoticeHost } from '../ui/notice';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { UpdateOffer } from './UpdateOffer';
 
 const Stack = createStackNavigator<RootStackParamList>();
+// What the navigation starts from after the root's error page sent the user home.
+const HOME_ONLY = { routes: [{ name: '/Home' as const }] };
 const PAPER_SETTINGS = { icon: PaperIcon };
 
 // In the browser the tab's title names the screen.
@@ -70,31 +73,44 @@ function AppFrame({ theme }: { theme: AppTheme }) {
   const navTheme = useMemo(() => navigationTheme(shown), [shown]);
   const navigation = useRef<Navigation>(null);
   const { onReady, onStateChange } = useNavigationBackAction(navigation);
+  // Bumped by the root's error page: a fresh navigation, at home.
+  const [navigationRun, setNavigationRun] = useState(0);
+  const restartAtHome = useCallback(() => setNavigationRun((run) => run + 1), []);
 
   return (
     <PaperProvider theme={shown} settings={PAPER_SETTINGS}>
       <View style={[styles.root, { backgroundColor: shown.app.pageBackground }]}>
         <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left', 'right']}>
           <UpdateOffer />
-          <NavigationContainer
-            ref={navigation}
-            theme={navTheme}
-            documentTitle={DOCUMENT_TITLE}
-            onReady={onReady}
-            onStateChange={onStateChange}
-          >
-            <Stack.Navigator
-              initialRouteName="Splash"
-              screenOptions={pageRouteOptions}
-              screenLayout={({ children }) => <InertUnlessFocused>{children}</InertUnlessFocused>}
+          <ErrorBoundary onBackToHome={restartAtHome}>
+            <NavigationContainer
+              key={navigationRun}
+              initialState={navigationRun > 0 ? HOME_ONLY : undefined}
+              ref={navigation}
+              theme={navTheme}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={onReady}
+              onStateChange={onStateChange}
             >
-              <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="/Home" component={Home} />
-              <Stack.Screen name="Detail" component={Detail} />
-              <Stack.Screen name="ShowDetail" component={ShowDetail} />
-              <Stack.Screen name="CompilerView" component={CompilerView} />
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName="Splash"
+                screenOptions={pageRouteOptions}
+                screenLayout={({ children, navigation: screenNavigation }) => (
+                  <InertUnlessFocused>
+                    <ErrorBoundary onBackToHome={() => screenNavigation.popTo('/Home')}>
+                      {children}
+                    </ErrorBoundary>
+                  </InertUnlessFocused>
+                )}
+              >
+                <Stack.Screen name="Splash" component={SplashScreen} />
+                <Stack.Screen name="/Home" component={Home} />
+                <Stack.Screen name="Detail" component={Detail} />
+                <Stack.Screen name="ShowDetail" component={ShowDetail} />
+                <Stack.Screen name="CompilerView" component={CompilerView} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ErrorBoundary>
         </SafeAreaView>
         <SystemBarBackdrops />
         <NoticeHost />

@@ -440,8 +440,11 @@ describe('drawing failures', () => {
       .mocked(parseMarkdown)
       .mockReturnValueOnce({ type: 'root', children: [{ type: 'heading', depth: 1 } as never] });
     const text = 'Some **bold** text';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderMarkdown(text);
     expect(drawn()).toBe(text);
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/^Markdown could not be drawn: \S/)]]);
+    log.mockRestore();
   });
 });
 

@@ -72,6 +72,8 @@ describe('CommonMark examples', () => {
   });
   afterAll(() => {
     jest.restoreAllMocks();
+    // The tally, on request: COMMONMARK_TALLY=1 npx jest commonmark
+    if (!process.env.COMMONMARK_TALLY) return;
     const compared = results.filter((r) => r.compared).length;
     console.log(
       `CommonMark: ${matched} of ${compared} examples without raw HTML draw the reference text (${examples.length} examples in all)`,

@@ -10,9 +10,10 @@ import { useThemeMode } from '../../ui/themeMode/ThemeModeManager';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
+import { ProblemNotice } from '../../ui/ProblemNotice';
 import type { Item } from './Item';
 import { QuestionCard } from './QuestionCard';
-import { loadData } from './loader';
+import { loadList } from './loader';
 import { afterPaint } from '../../platform/afterPaint';
 import { prepareMarkdownView } from '../showDetail/ShowDetail';
 
@@ -40,30 +41,39 @@ export function Detail({ route, navigation }: Props) {
   );
 }
 
+/** The list as loaded; `failed` when it could not be read, until a retry. */
+type ListState = readonly Item[] | null | 'failed';
+
 /**
  * Holds the list of the latest load to finish; a superseded load is ignored.
  * A list just opened is drawn once its slide-in has started (the stack starts
  * it two frames after the screen mounts), so the slide is not held up; it is
  * not a transition, which every frame of the slide would interrupt and start
  * again. After a theme switch, whose colour blend runs as transitions, the
- * list is one too.
+ * list is one too. `retry` loads it afresh, spinner first.
  */
-function useListItems(title: string, rebuilt: boolean): readonly Item[] | null {
-  const [items, setItems] = useState<readonly Item[] | null>(null);
+function useListItems(title: string, rebuilt: boolean): [ListState, () => void] {
+  const [items, setItems] = useState<ListState>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let cancelDraw = () => {};
     let latest = true;
-    void loadData(title).then((list) => {
+    void loadList(title).then((list) => {
       if (!latest) return;
-      if (rebuilt) startTransition(() => setItems(list));
-      else cancelDraw = afterPaint(() => setItems(list), SLIDE_START_FRAMES);
+      const shown = list ?? 'failed';
+      if (rebuilt || attempt > 0) startTransition(() => setItems(shown));
+      else cancelDraw = afterPaint(() => setItems(shown), SLIDE_START_FRAMES);
     });
     return () => {
       latest = false;
       cancelDraw();
     };
-  }, [title, rebuilt]);
-  return items;
+  }, [title, rebuilt, attempt]);
+  const retry = useCallback(() => {
+    setItems(null);
+    setAttempt((n) => n + 1);
+  }, []);
+  return [items, retry];
 }
 
 /**
@@ -122,7 +132,7 @@ function DetailPage({
   rebuilt: boolean;
 }) {
   const pageFrameKey = useDrawerHandle();
-  const items = useListItems(title, rebuilt);
+  const [items, retry] = useListItems(title, rebuilt);
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => <QuestionRow item={item} onOpen={openAnswer} />,
     [openAnswer],
@@ -134,6 +144,16 @@ function DetailPage({
         <View style={styles.center}>
           <ActivityIndicator radius={10} />
         </View>
+      );
+    }
+    if (items === 'failed') {
+      return (
+        <ProblemNotice
+          message="Could not load these notes."
+          action="Retry"
+          onAction={retry}
+          testID="list-failed"
+        />
       );
     }
     return (

@@ -1,5 +1,6 @@
 // Loads one category of the content file. It never fails: any error ends in
-// one debug line with the error's own text and an empty list.
+// one debug line with the error's own text and no list (an empty one from
+// `loadData`), which the question list tells apart from an empty category.
 import { packagedAssets, type AssetLoader } from '../../platform/assets';
 import { debugLog } from '../../platform/log';
 import { whenIdle } from '../../platform/whenIdle';
@@ -25,6 +26,14 @@ export async function loadData(
   title: string,
   assets: AssetLoader = packagedAssets,
 ): Promise<readonly Item[]> {
+  return (await loadList(title, assets)) ?? [];
+}
+
+/** The category's records, or null when they could not be read (logged). */
+export async function loadList(
+  title: string,
+  assets: AssetLoader = packagedAssets,
+): Promise<readonly Item[] | null> {
   try {
     const key = categoryKey(title);
     const text = await _retrieveLocalData(assets);
@@ -44,6 +53,6 @@ export async function loadData(
     return ItemList.fromJson(member).items;
   } catch (e) {
     debugLog(e instanceof Error ? e.toString() : String(e));
-    return [];
+    return null;
   }
 }

@@ -6,10 +6,10 @@ import { ClickTracker } from '../../../outreach/ClickTracker';
 import { withApp } from '../../../test/providers';
 import { Detail } from '../Detail';
 import { Item } from '../Item';
-import { loadData } from '../loader';
+import { loadList } from '../loader';
 import { prepareMarkdownView } from '../../showDetail/ShowDetail';
 
-jest.mock('../loader', () => ({ loadData: jest.fn() }));
+jest.mock('../loader', () => ({ loadList: jest.fn() }));
 jest.mock('../../showDetail/ShowDetail', () => ({
   prepareMarkdownView: jest.fn(() => Promise.resolve()),
 }));
@@ -23,9 +23,9 @@ jest.mock('../../../outreach/drawer', () => ({
   MenuIcon: () => null,
 }));
 
-type Deferred = { resolve: (items: Item[]) => void; title: string };
+type Deferred = { resolve: (items: Item[] | null) => void; title: string };
 const loads: Deferred[] = [];
-const mockedLoad = loadData as jest.MockedFunction<typeof loadData>;
+const mockedLoad = loadList as jest.MockedFunction<typeof loadList>;
 const counted = ClickTracker.instance.incrementClickCount as jest.Mock;
 
 beforeEach(() => {
@@ -63,7 +63,7 @@ async function open(title = 'C++ Theory') {
 }
 
 // A list is drawn once the frame after its load has been painted.
-const finish = async (i: number, list: Item[]) => {
+const finish = async (i: number, list: Item[] | null) => {
   await act(async () => loads[i]!.resolve(list));
   await act(() => new Promise((done) => setTimeout(done, 50)));
 };
@@ -87,6 +87,27 @@ describe('Detail', () => {
     await finish(0, []);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
     expect(screen.getByTestId('question-list').props.data).toEqual([]);
+  });
+
+  it('says so in the body when the list cannot be read, and Retry loads it afresh', async () => {
+    await open('Interview QnA');
+    await finish(0, null);
+    expect(screen.getByText('Could not load these notes.')).toBeTruthy();
+    expect(screen.queryByTestId('question-list')).toBeNull();
+    // The app bar stays, so the drawer and the theme are still at hand.
+    expect(screen.getByTestId('theme-toggle')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Retry'));
+    await act(async () => {});
+    expect(loads.map((l) => l.title)).toEqual(['Interview QnA', 'Interview QnA']);
+    expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+    expect(screen.queryByText('Could not load these notes.')).toBeNull();
+    expect(counted).not.toHaveBeenCalled();
+
+    await finish(1, items('q1', 'q2'));
+    expect(screen.queryByText('Could not load these notes.')).toBeNull();
+    expect(screen.getByText('q1')).toBeTruthy();
+    expect(screen.getByText('q2')).toBeTruthy();
   });
 
   it('lets a card grow with the system font size instead of cutting its question', async () => {

@@ -1,6 +1,6 @@
 import { createAssetLoader } from '../../../platform/assets';
 import { categoryKey } from '../categories';
-import { loadData } from '../loader';
+import { loadData, loadList } from '../loader';
 
 const assetsWith = (text: string) => {
   const reads = { count: 0 };
@@ -56,6 +56,7 @@ describe('loadData', () => {
   it('delivers an empty list for an empty category, silently', async () => {
     const { loader } = assetsWith(content([]));
     expect(await loadData('C++ Theory', loader)).toEqual([]);
+    expect(await loadList('C++ Theory', loader)).toEqual([]);
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -77,6 +78,9 @@ describe('loadData', () => {
     expect(await loadData(title, loader)).toEqual([]);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]![0]).toMatch(/^(TypeError|SyntaxError): /);
+    // The question list is told it is no list at all.
+    expect(await loadList(title, loader)).toBeNull();
+    expect(log).toHaveBeenCalledTimes(2);
   });
 
   it('keeps other categories loading when one is broken', async () => {

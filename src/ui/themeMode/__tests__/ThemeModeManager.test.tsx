@@ -91,7 +91,10 @@ describe('ThemeModeManager', () => {
 
   it('keeps dark and leaves bad content stored until the first toggle', async () => {
     const bad = '{"theme_mode":3,"default_theme_mode":1}';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { stored } = await start(bad);
+    expect(log.mock.calls).toEqual([['Theme preference ignored: bad theme_mode 3']]);
+    log.mockRestore();
     expect(shown()).toBe('dark');
     expect(stored()).toBe(bad);
     await act(async () => fireEvent.press(screen.getByTestId('toggle')));

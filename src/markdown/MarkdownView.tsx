@@ -1,8 +1,8 @@
 // The answer's markdown, drawn with our own views. It fills the height it is
 // given and scrolls its own content. The text is parsed once per text and
-// font scale; a new theme only restyles the parsed answer. A long answer
-// draws its first part at once and the rest in the next task, so its first
-// lines show without waiting for the whole parse.
+// font scale; a new theme only restyles the parsed answer. The blocks of the
+// first screenful are drawn at once and the rest after that frame is painted,
+// so the first lines show without waiting for the whole answer.
 //
 // src/markdown/ is the answer view over the parser. It takes the theme as a
 // prop and may import only platform, settings and ui's theme types.
@@ -12,29 +12,32 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 import { afterPaint } from '../platform/afterPaint';
 import { debugLog } from '../platform/log';
 import type { AppTheme } from '../ui/theme/themes';
+import type { CodeControls } from './CodeBox';
 import { ContentWidthContext } from './contentWidth';
-import { drawAnswer, type DrawnBlocks } from './drawAnswer';
+import { drawAnswer } from './drawAnswer';
 import { keyboardScroll } from './keyboardScroll';
 import { markdownStyles, type MarkdownStyles } from './markdownStyles';
-import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
+import { prepareAnswer, type PreparedAnswer, type Program } from './prepareAnswer';
 
-export { warmUpParser } from './warmUp';
+export type { Program } from './prepareAnswer';
 
 const INSET = 16;
+/** Characters of answer that fill a phone's screen, and some. */
+const FIRST_SCREEN_CHARS = 1500;
 
 /** `theme` is the screen's active theme: a new one restyles the answer. */
-export type MarkdownViewProps = { text: string; theme: AppTheme; testID?: string; label?: string };
+export type MarkdownViewProps = {
+  text: string;
+  theme: AppTheme;
+  testID?: string;
+  label?: string;
+  /** Shows "Copy code" on every code block. */
+  onCopyCode?: (code: string) => void;
+  /** Shows "Run this program" on every complete program. */
+  onRunProgram?: (program: Program) => void;
+};
 
-function prepareSafely(document: AnswerDocument, parts?: number): PreparedAnswer | null {
-  try {
-    return document.prepare(parts);
-  } catch (e) {
-    debugLog(`Markdown could not be parsed: ${String(e)}`);
-    return null;
-  }
-}
-
-export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) {
+export function MarkdownView({ text, theme, testID, label, ...controls }: MarkdownViewProps) {
   // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale, width: windowWidth } = useWindowDimensions();
   const styles = useMemo(() => markdownStyles(theme), [theme]);
@@ -54,21 +57,23 @@ export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) 
     >
       <ContentWidthContext.Provider value={width}>
         <DrawingGuard key={text} text={text} styles={styles}>
-          <AnswerBlocks text={text} fontScale={fontScale} styles={styles} />
+          <AnswerBlocks
+            text={text}
+            fontScale={fontScale}
+            styles={styles}
+            onCopyCode={controls.onCopyCode}
+            onRunProgram={controls.onRunProgram}
+          />
         </DrawingGuard>
       </ContentWidthContext.Provider>
     </ScrollView>
   );
 }
 
-type AnswerBlocksProps = {
-  text: string;
-  fontScale: number;
-  styles: MarkdownStyles;
-};
+type AnswerBlocksProps = CodeControls & { text: string; fontScale: number; styles: MarkdownStyles };
 
-/** The answer as plain text: made only when its drawing fails. */
-function asPlainText(text: string, styles: MarkdownStyles) {
+/** The answer as typed: shown when it cannot be parsed or drawn. */
+function asTypedText(text: string, styles: MarkdownStyles) {
   return (
     <Text selectable style={[styles.body, { color: styles.textColor }]}>
       {text}
@@ -76,36 +81,63 @@ function asPlainText(text: string, styles: MarkdownStyles) {
   );
 }
 
-/**
- * The drawn blocks. Its own component, so adding the later parts redraws
- * only the blocks, not the scroller and providers around them.
- */
-function AnswerBlocks({ text, fontScale, styles }: AnswerBlocksProps) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
-  const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
-  const [finished, setFinished] = useState<AnswerDocument>();
-  const whole = finished === document || document.partCount <= 1;
-  const answer = useMemo(() => prepareSafely(document, whole ? undefined : 1), [document, whole]);
-  useEffect(() => {
-    if (!whole) return afterPaint(() => setFinished(document));
-  }, [document, whole]);
-
-  const numbers = answer ? [...answer.footnoteNumbers.keys()].join('\n') : '';
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- blocks drawn stay valid while these hold
-  const drawn = useMemo<DrawnBlocks>(() => new WeakMap(), [document, styles, numbers]);
-  const blocks = useMemo(() => {
-    if (!answer) return null;
-    try {
-      return drawAnswer(answer, styles, drawn, fontScale);
-    } catch (e) {
-      debugLog(`Markdown could not be drawn: ${String(e)}`);
-      return null;
-    }
-  }, [answer, styles, drawn, fontScale]);
-  return blocks ?? asPlainText(text, styles);
+function prepareSafely(text: string): PreparedAnswer | null {
+  try {
+    return prepareAnswer(text);
+  } catch (e) {
+    debugLog(`Markdown could not be parsed: ${String(e)}`);
+    return null;
+  }
 }
 
-/** Shows the answer as plain text should any part of its drawing fail. */
+/** How many top-level blocks start within the first screenful. */
+function firstScreenBlocks(answer: PreparedAnswer): number {
+  const index = answer.blocks.findIndex(
+    (block) => (block.position?.start.offset ?? 0) >= FIRST_SCREEN_CHARS,
+  );
+  return index < 0 ? answer.blocks.length : Math.max(1, index);
+}
+
+/**
+ * The drawn blocks. Its own component, so adding the rest redraws only the
+ * blocks, not the scroller and providers around them.
+ */
+function AnswerBlocks({ text, fontScale, styles, onCopyCode, onRunProgram }: AnswerBlocksProps) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
+  const answer = useMemo(() => prepareSafely(text), [text, fontScale]);
+  const split = answer ? firstScreenBlocks(answer) : 0;
+  const whole = !answer || split >= answer.blocks.length;
+  const [restFor, setRestFor] = useState<PreparedAnswer | null>(null);
+  useEffect(() => {
+    if (!whole) return afterPaint(() => setRestFor(answer));
+  }, [answer, whole]);
+  const controls = useMemo(() => ({ onCopyCode, onRunProgram }), [onCopyCode, onRunProgram]);
+  const options = { fontScale, controls, first: 0, end: split, below: false, footnotes: whole };
+  const first = useMemo(
+    () => (answer ? drawAnswer(answer, styles, options) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- options follow from these
+    [answer, styles, fontScale, controls, split, whole],
+  );
+  const showRest = !whole && restFor === answer;
+  const rest = useMemo(
+    () =>
+      answer && showRest
+        ? drawAnswer(answer, styles, {
+            ...options,
+            first: split,
+            end: answer.blocks.length,
+            below: (first?.length ?? 0) > 0,
+            footnotes: true,
+          })
+        : null,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- options follow from these
+    [answer, styles, fontScale, controls, split, showRest],
+  );
+  if (!first) return asTypedText(text, styles);
+  return rest ? [...first, ...rest] : first;
+}
+
+/** Shows the answer as typed should any part of its drawing fail. */
 class DrawingGuard extends Component<{
   text: string;
   styles: MarkdownStyles;
@@ -123,7 +155,7 @@ class DrawingGuard extends Component<{
 
   override render() {
     const { text, styles, children } = this.props;
-    return this.state.failed ? asPlainText(text, styles) : children;
+    return this.state.failed ? asTypedText(text, styles) : children;
   }
 }
 

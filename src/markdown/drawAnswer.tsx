@@ -8,9 +8,7 @@ import type {
   Heading,
   List,
   ListItem,
-  Nodes,
   Paragraph,
-  PhrasingContent,
   RootContent,
   Table,
 } from 'mdast';
@@ -18,38 +16,23 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../platform/Icon';
-import { resolveImageAddress } from './imageAddress';
-import { MarkdownImage } from './MarkdownImage';
-import { CodeLines, MarkdownTable } from './WideBlocks';
+import { CodeBox, type CodeControls } from './CodeBox';
+import { drawInlines } from './drawInline';
+import { MarkdownTable } from './MarkdownTable';
 import { colorStyle, mergeStyles } from './mergeStyles';
 import { QUOTE_TEXT_COLOR, type MarkdownStyles } from './markdownStyles';
 import { plainText } from './plainText';
 import type { PreparedAnswer } from './prepareAnswer';
-
-/** Containers (quotes, lists, items) drawn as structure; deeper ones as plain text. */
-export const MAX_BLOCK_DEPTH = 16;
-/** Nested inline formatting drawn as such; deeper runs as plain text. */
-export const MAX_INLINE_DEPTH = 24;
 
 type Context = {
   s: MarkdownStyles;
   answer: PreparedAnswer;
   /** Text colour here: the theme's, or dark text on a quote's light panel. */
   color: string;
-  depth: number;
   topLevel: boolean;
   /** The device's font scale, which code and tables are laid out for. */
   fontScale: number;
-};
-
-const INLINE_STYLES: Partial<
-  Record<PhrasingContent['type'], 'emphasis' | 'strong' | 'strikethrough' | 'link'>
-> = {
-  emphasis: 'emphasis',
-  strong: 'strong',
-  delete: 'strikethrough',
-  link: 'link',
-  linkReference: 'link',
+  controls: CodeControls;
 };
 
 const ALIGN: Record<'left' | 'center' | 'right', TextStyle> = {
@@ -58,45 +41,44 @@ const ALIGN: Record<'left' | 'center' | 'right', TextStyle> = {
   right: { textAlign: 'right' },
 };
 
-const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+export type DrawOptions = {
+  fontScale: number;
+  controls: CodeControls;
+  /** The top-level blocks to draw, from `first` up to `end`. */
+  first: number;
+  end: number;
+  /** Whether something is drawn above the first of them. */
+  below: boolean;
+  footnotes: boolean;
+};
 
-function superscript(n: number): string {
-  return String(n).replace(/\d/g, (d) => SUPERSCRIPT_DIGITS[Number(d)] ?? d);
-}
-
-/**
- * Top-level blocks already drawn with the same styles and footnote numbers.
- * Kept while the later parts of an answer are added, so React can skip the
- * blocks already on screen.
- */
-export type DrawnBlocks = WeakMap<
-  RootContent,
-  { key: string; spaced: boolean; element: ReactElement | null }
->;
-
-/** `drawn` must be new for each font scale: the blocks are laid out for one. */
 export function drawAnswer(
   answer: PreparedAnswer,
   s: MarkdownStyles,
-  drawn: DrawnBlocks = new WeakMap(),
-  fontScale = 1,
-): ReactNode[] {
-  const ctx: Context = { s, answer, color: s.textColor, depth: 0, topLevel: true, fontScale };
+  o: DrawOptions,
+): ReactElement[] {
+  const ctx: Context = {
+    s,
+    answer,
+    color: s.textColor,
+    topLevel: true,
+    fontScale: o.fontScale,
+    controls: o.controls,
+  };
   const blocks: ReactElement[] = [];
-  answer.blocks.forEach((node, i) => {
-    const key = `b.${i}`;
-    const spaced = blocks.length > 0;
-    let done = drawn.get(node);
-    if (done?.key !== key || done.spaced !== spaced) {
-      done = { key, spaced, element: drawBlock(node, ctx, key, spaced) };
-      drawn.set(node, done);
-    }
-    if (done.element) blocks.push(done.element);
-  });
-  if (answer.footnotes.length > 0) {
+  for (let i = o.first; i < Math.min(o.end, answer.blocks.length); i++) {
+    const element = drawBlock(
+      answer.blocks[i] as RootContent,
+      ctx,
+      `b.${i}`,
+      o.below || blocks.length > 0,
+    );
+    if (element) blocks.push(element);
+  }
+  if (o.footnotes && answer.footnotes.length > 0) {
     blocks.push(
-      <View key="footnotes" style={blocks.length > 0 ? s.spaced : undefined}>
-        {answer.footnotes.map((footnote, i) => drawFootnote(footnote, i, { ...ctx, depth: 1 }))}
+      <View key="footnotes" style={o.below || blocks.length > 0 ? s.spaced : undefined}>
+        {answer.footnotes.map((footnote, i) => drawFootnote(footnote, i, ctx))}
       </View>,
     );
   }
@@ -137,6 +119,9 @@ function drawBlocks(
   return out;
 }
 
+/** Code blocks a program reads or prints, told apart from the program by a caption. */
+const CODE_CAPTIONS: Readonly<Record<string, string>> = { input: 'Input', output: 'Output' };
+
 function drawBlock(
   node: RootContent,
   ctx: Context,
@@ -157,12 +142,13 @@ function drawBlock(
       {children}
     </Text>
   );
+  const inner: Context = { ...ctx, topLevel: false };
   switch (node.type) {
     case 'definition':
     case 'footnoteDefinition':
       return null;
     case 'paragraph':
-      return text(s.body, [...drawInlines((node as Paragraph).children, ctx, key, 0), trailing]);
+      return text(s.body, [...drawInlines((node as Paragraph).children, ctx, key), trailing]);
     case 'heading': {
       const heading = node as Heading;
       const look = Math.min(heading.depth, 4) - 1;
@@ -175,7 +161,7 @@ function drawBlock(
           accessibilityRole="header"
           aria-level={ctx.answer.headingLevels.get(heading) ?? 2}
         >
-          {drawInlines(heading.children, ctx, key, 0)}
+          {drawInlines(heading.children, ctx, key)}
         </Text>
       );
     }
@@ -184,12 +170,22 @@ function drawBlock(
       return ctx.topLevel ? null : text(s.body, node.value);
     case 'thematicBreak':
       return <View key={key} style={mergeStyles(s.rule, gap)} />;
-    case 'code':
-      return drawCode(node as Code, ctx, key, gap);
-  }
-  if (ctx.depth >= MAX_BLOCK_DEPTH) return text(s.body, plainText(node));
-  const inner: Context = { ...ctx, depth: ctx.depth + 1, topLevel: false };
-  switch (node.type) {
+    case 'code': {
+      const code = node as Code;
+      return (
+        <CodeBox
+          key={key}
+          code={code.value}
+          caption={code.lang ? CODE_CAPTIONS[code.lang] : undefined}
+          program={ctx.answer.programs.get(code)}
+          controls={ctx.controls}
+          s={s}
+          color={ctx.color}
+          fontScale={ctx.fontScale}
+          gap={gap}
+        />
+      );
+    }
     case 'blockquote':
       return (
         <View key={key} style={mergeStyles(s.quote, gap)}>
@@ -203,52 +199,6 @@ function drawBlock(
     default:
       return text(s.body, plainText(node));
   }
-}
-
-function longestLine(text: string): number {
-  let longest = 0;
-  for (let start = 0; start <= text.length;) {
-    const end = text.indexOf('\n', start);
-    const stop = end < 0 ? text.length : end;
-    longest = Math.max(longest, stop - start);
-    start = stop + 1;
-  }
-  return longest;
-}
-
-/** Code blocks a program reads or prints, told apart from the program by a caption. */
-const CODE_CAPTIONS: Readonly<Record<string, string>> = { input: 'Input', output: 'Output' };
-
-function drawCode(node: Code, ctx: Context, key: string, gap: ViewStyle | undefined) {
-  const { s } = ctx;
-  const caption = node.lang ? CODE_CAPTIONS[node.lang] : undefined;
-  const lines = (box: ViewStyle, group?: { role: 'group'; 'aria-label': string }) => (
-    <CodeLines
-      key={key}
-      longestLine={longestLine(node.value)}
-      fontSize={s.codeText.fontSize ?? 12}
-      fontScale={ctx.fontScale}
-      inset={s.codeInset}
-      box={box}
-      group={group}
-      style={s.codeContent}
-    >
-      <Text selectable style={mergeStyles(s.codeText, colorStyle(ctx.color))}>
-        {node.value}
-      </Text>
-    </CodeLines>
-  );
-  // Announced as a group named for what it holds; the caption is that name on
-  // screen. Without one, the box itself is the group: a view less to draw.
-  if (!caption) return lines(mergeStyles(s.codeBox, gap), { role: 'group', 'aria-label': 'Code' });
-  return (
-    <View key={key} style={gap} role="group" aria-label={caption}>
-      <Text style={mergeStyles(s.caption, colorStyle(ctx.color))} aria-hidden testID="code-caption">
-        {caption}
-      </Text>
-      {lines(s.codeBox)}
-    </View>
-  );
 }
 
 function drawList(node: List, ctx: Context, key: string, gap: object | undefined) {
@@ -368,7 +318,7 @@ function drawTable(node: Table, ctx: Context, key: string, gap: ViewStyle | unde
                     r === 0 && s.headerCell,
                   )}
                 >
-                  {cell ? drawInlines(cell.children, ctx, `${key}.${r}.${c}`, 0) : null}
+                  {cell ? drawInlines(cell.children, ctx, `${key}.${r}.${c}`) : null}
                 </Text>
               </View>
             );
@@ -377,74 +327,4 @@ function drawTable(node: Table, ctx: Context, key: string, gap: ViewStyle | unde
       ))}
     </MarkdownTable>
   );
-}
-
-/** Inline content as strings and nested Texts; neighbouring strings are merged. */
-function drawInlines(
-  nodes: readonly PhrasingContent[],
-  ctx: Context,
-  key: string,
-  depth: number,
-): ReactNode[] {
-  const out: ReactNode[] = [];
-  const push = (part: ReactNode) => {
-    const last = out.length - 1;
-    if (typeof part === 'string' && typeof out[last] === 'string') out[last] += part;
-    else if (part !== null && part !== '') out.push(part);
-  };
-  nodes.forEach((node, i) => push(drawInline(node, ctx, `${key}.${i}`, depth)));
-  return out;
-}
-
-function drawInline(node: PhrasingContent, ctx: Context, key: string, depth: number): ReactNode {
-  const { s, answer } = ctx;
-  switch (node.type) {
-    case 'text':
-      // A single line break inside a paragraph reads as a space.
-      return node.value.replace(/\n/g, ' ');
-    case 'break':
-      return '\n';
-    case 'html':
-      return node.value;
-    case 'inlineCode':
-      return (
-        <Text key={key} style={s.inlineCode}>
-          {node.value}
-        </Text>
-      );
-    case 'image':
-      return drawImage(node.url, node.alt, key);
-    case 'imageReference': {
-      const url = answer.definitions.get(node.identifier)?.url;
-      return url === undefined ? null : drawImage(url, node.alt, key);
-    }
-    case 'footnoteReference': {
-      const n = answer.footnoteNumbers.get(node.identifier);
-      if (n === undefined) return `[^${node.label ?? node.identifier}]`;
-      return (
-        <Text key={key} style={s.link}>
-          {superscript(n)}
-        </Text>
-      );
-    }
-  }
-  if (depth >= MAX_INLINE_DEPTH) return plainText(node as Nodes);
-  const styleName = INLINE_STYLES[node.type];
-  const style = styleName && s[styleName];
-  if (!style || !('children' in node)) return plainText(node as Nodes);
-  // Links keep their look but do nothing on a tap: no handler at all.
-  return (
-    <Text key={key} style={style}>
-      {drawInlines(node.children, ctx, key, depth + 1)}
-    </Text>
-  );
-}
-
-/** A picture in the line, or the text a data: address carries. Its alt text is not drawn. */
-function drawImage(url: string, alt: string | null | undefined, key: string): ReactNode {
-  const target = resolveImageAddress(url);
-  if (target.kind === 'text') return target.text;
-  if (target.kind === 'none') return null;
-  // Keyed by address, so a different picture in the same place starts afresh.
-  return <MarkdownImage key={`${key}:${url}`} target={target} label={alt ?? undefined} />;
 }

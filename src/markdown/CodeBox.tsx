@@ -1,0 +1,186 @@
+// A code block: its lines kept as typed in a box that scrolls sideways when
+// the longest line is wider than the box, and below the box a row of
+// controls (copy, run) where a thumb finds them without covering code. A box
+// that scrolls says so: its clipped edge fades and a thin bar shows where in
+// the lines it is, both drawn here so they show on every platform, not only
+// while a finger moves.
+import { useContext, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon, type IconName } from '../platform/Icon';
+import { ContentWidthContext } from './contentWidth';
+import { keyboardScroll } from './keyboardScroll';
+import { colorStyle, mergeStyles } from './mergeStyles';
+import type { MarkdownStyles } from './markdownStyles';
+import type { Program } from './prepareAnswer';
+
+/** What a code box offers; a control shows only when its handler is given. */
+export type CodeControls = {
+  onCopyCode?: (code: string) => void;
+  onRunProgram?: (program: Program) => void;
+};
+
+// Monospace faces are 0.6 of their size wide, with a tenth to spare.
+const MONO_WIDTH = 0.66;
+const FADE_STEPS = 6;
+
+type Props = {
+  code: string;
+  caption?: string;
+  program?: Program;
+  controls: CodeControls;
+  s: MarkdownStyles;
+  color: string;
+  fontScale: number;
+  gap?: ViewStyle;
+};
+
+function longestLine(text: string): number {
+  let longest = 0;
+  for (const line of text.split('\n')) longest = Math.max(longest, line.length);
+  return longest;
+}
+
+export function CodeBox({ code, caption, program, controls, s, color, fontScale, gap }: Props) {
+  const room = useContext(ContentWidthContext) - s.codeInset;
+  const width = longestLine(code) * (s.codeText.fontSize ?? 12) * fontScale * MONO_WIDTH;
+  const lines = (
+    <Text selectable style={mergeStyles(s.codeText, colorStyle(color))}>
+      {code}
+    </Text>
+  );
+  const { onCopyCode, onRunProgram } = controls;
+  const tools = (onCopyCode || (program && onRunProgram)) && (
+    <View style={s.codeTools}>
+      {program && onRunProgram ? (
+        <CodeTool
+          s={s}
+          icon="play-arrow"
+          label="Run this program"
+          onPress={() => onRunProgram(program)}
+        />
+      ) : null}
+      {onCopyCode ? (
+        <CodeTool s={s} icon="content-copy" label="Copy code" onPress={() => onCopyCode(code)} />
+      ) : null}
+    </View>
+  );
+  const group = { role: 'group', 'aria-label': caption ?? 'Code' } as const;
+  const box =
+    width <= room ? (
+      // Code that fits needs no scroller: the box takes the padding itself.
+      <View style={mergeStyles(s.codeBox, s.codeContent)} {...(tools || caption ? {} : group)}>
+        {lines}
+      </View>
+    ) : (
+      <ScrollingCode s={s} estimate={{ content: width + s.codeInset, box: room + s.codeInset }}>
+        {lines}
+      </ScrollingCode>
+    );
+  // A lone box is its own group, a view less to draw.
+  if (!tools && !caption && width <= room) {
+    return gap ? <View style={gap}>{box}</View> : box;
+  }
+  return (
+    <View style={gap} {...group}>
+      {caption ? (
+        <Text style={mergeStyles(s.caption, colorStyle(color))} aria-hidden testID="code-caption">
+          {caption}
+        </Text>
+      ) : null}
+      {box}
+      {tools}
+    </View>
+  );
+}
+
+function CodeTool({
+  s,
+  icon,
+  label,
+  onPress,
+}: {
+  s: MarkdownStyles;
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={s.codeTool}>
+      <Icon name={icon} size={18} color={s.toolColor} aria-hidden />
+      <Text style={s.toolLabel} selectable={false}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type Extent = { content: number; box: number };
+
+/** Lines wider than the box: a sideways scroller with a fading edge and a position bar. */
+function ScrollingCode({
+  s,
+  estimate,
+  children,
+}: {
+  s: MarkdownStyles;
+  estimate: Extent;
+  children: ReactNode;
+}) {
+  const [offset, setOffset] = useState(0);
+  const [measured, setMeasured] = useState<Partial<Extent>>({});
+  const content = measured.content ?? estimate.content;
+  const box = measured.box ?? estimate.box;
+  const hidden = Math.max(0, content - box);
+  const thumb = hidden > 0 ? Math.max(24, (box * box) / content) : 0;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(e.nativeEvent.contentOffset.x);
+  return (
+    <View style={s.codeBox} testID="code-scroller">
+      <ScrollView
+        horizontal
+        contentContainerStyle={s.codeContent}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(e: LayoutChangeEvent) => {
+          const boxWidth = e.nativeEvent.layout.width;
+          setMeasured((m) => ({ ...m, box: boxWidth }));
+        }}
+        onContentSizeChange={(contentWidth) =>
+          setMeasured((m) => ({ ...m, content: contentWidth }))
+        }
+        {...keyboardScroll}
+      >
+        {children}
+      </ScrollView>
+      {offset < hidden - 1 ? (
+        <View style={s.codeFade} pointerEvents="none" testID="code-fade" aria-hidden>
+          {Array.from({ length: FADE_STEPS }, (_, i) => (
+            <View key={i} style={[s.codeFadeStep, { opacity: (i + 1) / FADE_STEPS }]} />
+          ))}
+        </View>
+      ) : null}
+      {hidden > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="code-thumb"
+          aria-hidden
+          style={[
+            s.codeThumb,
+            { width: thumb, left: (Math.min(offset, hidden) / hidden) * (box - thumb) },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,3 +1,4 @@
+import type { Root } from 'mdast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   Dimensions,
@@ -414,7 +415,7 @@ describe('parse reuse', () => {
 describe('drawing failures', () => {
   it('shows the answer as typed when a block cannot be drawn', () => {
     // A heading without its inline content breaks the drawing of the block.
-    const broken = { type: 'root', children: [{ type: 'heading', depth: 1 } as never] } as const;
+    const broken: Root = { type: 'root', children: [{ type: 'heading', depth: 1 } as never] };
     // Every time: React tries a failed render once more before it gives up.
     const parse = jest.mocked(parseMarkdown).mockReturnValue(broken);
     try {

@@ -3,49 +3,75 @@
 // wider than the view scrolls sideways, and only then is a scroller drawn.
 // The font scale comes from the view, which draws every block anew when it
 // changes, so the table does not listen for it itself.
-import { useContext, type ReactNode } from 'react';
-import { ScrollView, View, type ViewStyle } from 'react-native';
+import type { Table } from 'mdast';
+import { useContext } from 'react';
+import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ContentWidthContext } from './contentWidth';
+import { drawInlines } from './drawInline';
 import { keyboardScroll } from './keyboardScroll';
-import { mergeStyles } from './mergeStyles';
+import { colorStyle, mergeStyles } from './mergeStyles';
+import type { MarkdownStyles } from './markdownStyles';
+import { plainText } from './plainText';
+import type { PreparedAnswer } from './prepareAnswer';
 
 /** A character's width as a share of the font size: wide enough for most text. */
 const CHAR_WIDTH = 0.62;
 
-type Props = {
-  columns: number;
-  /** Characters of the longest word in any cell. */
-  longestWord: number;
-  fontSize: number;
-  fontScale: number;
-  /** A cell's inner space left and right together, and its border. */
-  cellChrome: number;
-  style: ViewStyle;
-  gap?: ViewStyle;
-  children: ReactNode;
+const ALIGN: Record<'left' | 'center' | 'right', TextStyle> = {
+  left: { textAlign: 'left' },
+  center: { textAlign: 'center' },
+  right: { textAlign: 'right' },
 };
 
-function tableWidth(
-  room: number,
-  {
-    columns,
-    longestWord,
-    fontSize,
-    cellChrome,
-  }: Omit<Props, 'style' | 'gap' | 'children' | 'fontScale'>,
-  fontScale: number,
-): number {
-  const column = Math.ceil(longestWord * fontSize * fontScale * CHAR_WIDTH) + cellChrome;
-  return Math.max(room, columns * column);
-}
+type Props = {
+  node: Table;
+  s: MarkdownStyles;
+  answer: PreparedAnswer;
+  color: string;
+  fontScale: number;
+  gap?: ViewStyle;
+};
 
-export function MarkdownTable({ style, gap, children, fontScale, ...size }: Props) {
+export function MarkdownTable({ node, s, answer, color, fontScale, gap }: Props) {
   const room = useContext(ContentWidthContext);
-  const width = tableWidth(room, size, fontScale);
+  const columns = node.children[0]?.children.length ?? 0;
+  let longestWord = 0;
+  for (const row of node.children) {
+    for (const cell of row.children.slice(0, columns)) {
+      for (const word of plainText(cell).split(/\s+/)) {
+        longestWord = Math.max(longestWord, word.length);
+      }
+    }
+  }
+  const fontSize = s.body.fontSize ?? 14;
+  const column = Math.ceil(longestWord * fontSize * fontScale * CHAR_WIDTH) + s.cellChrome;
+  const width = Math.max(room, columns * column);
   const table = (
-    <View style={mergeStyles(style, { width })} role="table">
-      {children}
+    <View style={mergeStyles(s.table, { width })} role="table">
+      {node.children.map((row, r) => (
+        <View key={r} style={s.tableRow} role="row">
+          {Array.from({ length: columns }, (_, c) => {
+            const cell = row.children[c];
+            const textAlign = node.align?.[c] ?? (r === 0 ? 'center' : 'left');
+            return (
+              <View key={c} style={s.tableCell} role={r === 0 ? 'columnheader' : 'cell'}>
+                <Text
+                  selectable
+                  style={mergeStyles(
+                    s.body,
+                    colorStyle(color),
+                    ALIGN[textAlign],
+                    r === 0 && s.headerCell,
+                  )}
+                >
+                  {cell ? drawInlines(cell.children, { s, answer }, `${r}.${c}`) : null}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      ))}
     </View>
   );
   // Only a table wider than the view needs a scroller.

@@ -22,8 +22,6 @@ import { prepareAnswer, type PreparedAnswer, type Program } from './prepareAnswe
 export type { Program } from './prepareAnswer';
 
 const INSET = 16;
-/** Characters of answer that fill a phone's screen, and some. */
-const FIRST_SCREEN_CHARS = 1500;
 
 /** `theme` is the screen's active theme: a new one restyles the answer. */
 export type MarkdownViewProps = {
@@ -38,7 +36,7 @@ export type MarkdownViewProps = {
 };
 
 export function MarkdownView({ text, theme, testID, label, ...controls }: MarkdownViewProps) {
-  // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
+  // As PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale, width: windowWidth } = useWindowDimensions();
   const styles = useMemo(() => markdownStyles(theme), [theme]);
   // Until measured, the window's width: close enough to lay out code and tables at once.
@@ -81,60 +79,24 @@ function asTypedText(text: string, styles: MarkdownStyles) {
   );
 }
 
-function prepareSafely(text: string): PreparedAnswer | null {
-  try {
-    return prepareAnswer(text);
-  } catch (e) {
-    debugLog(`Markdown could not be parsed: ${String(e)}`);
-    return null;
-  }
-}
-
-/** How many top-level blocks start within the first screenful. */
-function firstScreenBlocks(answer: PreparedAnswer): number {
-  const index = answer.blocks.findIndex(
-    (block) => (block.position?.start.offset ?? 0) >= FIRST_SCREEN_CHARS,
-  );
-  return index < 0 ? answer.blocks.length : Math.max(1, index);
-}
-
 /**
  * The drawn blocks. Its own component, so adding the rest redraws only the
  * blocks, not the scroller and providers around them.
  */
 function AnswerBlocks({ text, fontScale, styles, onCopyCode, onRunProgram }: AnswerBlocksProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
-  const answer = useMemo(() => prepareSafely(text), [text, fontScale]);
-  const split = answer ? firstScreenBlocks(answer) : 0;
-  const whole = !answer || split >= answer.blocks.length;
-  const [restFor, setRestFor] = useState<PreparedAnswer | null>(null);
+  const answer = useMemo(() => prepareAnswer(text), [text, fontScale]);
+  const drawn = useMemo(
+    () => drawAnswer(answer, styles, fontScale, { onCopyCode, onRunProgram }),
+    [answer, styles, fontScale, onCopyCode, onRunProgram],
+  );
+  // The rest is laid out once the first screenful is on screen.
+  const [painted, setPainted] = useState<PreparedAnswer>();
+  const whole = painted === answer || drawn.firstScreen >= drawn.blocks.length;
   useEffect(() => {
-    if (!whole) return afterPaint(() => setRestFor(answer));
+    if (!whole) return afterPaint(() => setPainted(answer));
   }, [answer, whole]);
-  const controls = useMemo(() => ({ onCopyCode, onRunProgram }), [onCopyCode, onRunProgram]);
-  const options = { fontScale, controls, first: 0, end: split, below: false, footnotes: whole };
-  const first = useMemo(
-    () => (answer ? drawAnswer(answer, styles, options) : null),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- options follow from these
-    [answer, styles, fontScale, controls, split, whole],
-  );
-  const showRest = !whole && restFor === answer;
-  const rest = useMemo(
-    () =>
-      answer && showRest
-        ? drawAnswer(answer, styles, {
-            ...options,
-            first: split,
-            end: answer.blocks.length,
-            below: (first?.length ?? 0) > 0,
-            footnotes: true,
-          })
-        : null,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- options follow from these
-    [answer, styles, fontScale, controls, split, showRest],
-  );
-  if (!first) return asTypedText(text, styles);
-  return rest ? [...first, ...rest] : first;
+  return whole ? drawn.blocks : drawn.blocks.slice(0, drawn.firstScreen);
 }
 
 /** Shows the answer as typed should any part of its drawing fail. */

@@ -35,54 +35,38 @@ type Context = {
   controls: CodeControls;
 };
 
-const ALIGN: Record<'left' | 'center' | 'right', TextStyle> = {
-  left: { textAlign: 'left' },
-  center: { textAlign: 'center' },
-  right: { textAlign: 'right' },
-};
+/** Characters of answer that fill a phone's screen, and some. */
+const FIRST_SCREEN_CHARS = 1500;
 
-export type DrawOptions = {
-  fontScale: number;
-  controls: CodeControls;
-  /** The top-level blocks to draw, from `first` up to `end`. */
-  first: number;
-  end: number;
-  /** Whether something is drawn above the first of them. */
-  below: boolean;
-  footnotes: boolean;
-};
-
+/**
+ * The answer's blocks, and how many of them (from the first) hold the
+ * blocks that start within its first screenful.
+ */
 export function drawAnswer(
   answer: PreparedAnswer,
   s: MarkdownStyles,
-  o: DrawOptions,
-): ReactElement[] {
-  const ctx: Context = {
-    s,
-    answer,
-    color: s.textColor,
-    topLevel: true,
-    fontScale: o.fontScale,
-    controls: o.controls,
-  };
+  fontScale: number,
+  controls: CodeControls,
+): { blocks: ReactElement[]; firstScreen: number } {
+  const ctx: Context = { s, answer, color: s.textColor, topLevel: true, fontScale, controls };
   const blocks: ReactElement[] = [];
-  for (let i = o.first; i < Math.min(o.end, answer.blocks.length); i++) {
-    const element = drawBlock(
-      answer.blocks[i] as RootContent,
-      ctx,
-      `b.${i}`,
-      o.below || blocks.length > 0,
-    );
-    if (element) blocks.push(element);
-  }
-  if (o.footnotes && answer.footnotes.length > 0) {
+  let firstScreen = 0;
+  answer.blocks.forEach((node, i) => {
+    const element = drawBlock(node, ctx, `b.${i}`, blocks.length > 0);
+    if (!element) return;
+    blocks.push(element);
+    if ((node.position?.start.offset ?? 0) < FIRST_SCREEN_CHARS) firstScreen = blocks.length;
+  });
+  if (answer.footnotes.length > 0) {
+    // After the last block: with it when that is in the first screenful.
+    if (firstScreen === blocks.length) firstScreen++;
     blocks.push(
-      <View key="footnotes" style={o.below || blocks.length > 0 ? s.spaced : undefined}>
+      <View key="footnotes" style={blocks.length > 0 ? s.spaced : undefined}>
         {answer.footnotes.map((footnote, i) => drawFootnote(footnote, i, ctx))}
       </View>,
     );
   }
-  return blocks;
+  return { blocks, firstScreen };
 }
 
 function drawBlocks(
@@ -195,7 +179,18 @@ function drawBlock(
     case 'list':
       return drawList(node as List, inner, key, gap);
     case 'table':
-      return drawTable(node as Table, inner, key, gap);
+      if (!(node as Table).children[0]?.children.length) return null;
+      return (
+        <MarkdownTable
+          key={key}
+          node={node as Table}
+          s={s}
+          answer={ctx.answer}
+          color={ctx.color}
+          fontScale={ctx.fontScale}
+          gap={gap}
+        />
+      );
     default:
       return text(s.body, plainText(node));
   }
@@ -277,54 +272,5 @@ function drawFootnote(node: FootnoteDefinition, index: number, ctx: Context) {
         {drawBlocks(node.children, { ...ctx, topLevel: false }, key, backLink)}
       </View>
     </View>
-  );
-}
-
-function drawTable(node: Table, ctx: Context, key: string, gap: ViewStyle | undefined) {
-  const { s } = ctx;
-  const columns = node.children[0]?.children.length ?? 0;
-  if (columns === 0) return null;
-  let longestWord = 0;
-  for (const row of node.children) {
-    for (const cell of row.children.slice(0, columns)) {
-      for (const word of plainText(cell).split(/\s+/))
-        longestWord = Math.max(longestWord, word.length);
-    }
-  }
-  return (
-    <MarkdownTable
-      key={key}
-      columns={columns}
-      longestWord={longestWord}
-      fontSize={s.body.fontSize ?? 14}
-      fontScale={ctx.fontScale}
-      cellChrome={s.cellChrome}
-      style={s.table}
-      gap={gap}
-    >
-      {node.children.map((row, r) => (
-        <View key={r} style={s.tableRow} role="row">
-          {Array.from({ length: columns }, (_, c) => {
-            const cell = row.children[c];
-            const textAlign = node.align?.[c] ?? (r === 0 ? 'center' : 'left');
-            return (
-              <View key={c} style={s.tableCell} role={r === 0 ? 'columnheader' : 'cell'}>
-                <Text
-                  selectable
-                  style={mergeStyles(
-                    s.body,
-                    colorStyle(ctx.color),
-                    ALIGN[textAlign],
-                    r === 0 && s.headerCell,
-                  )}
-                >
-                  {cell ? drawInlines(cell.children, ctx, `${key}.${r}.${c}`) : null}
-                </Text>
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </MarkdownTable>
   );
 }

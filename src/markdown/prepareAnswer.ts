@@ -32,30 +32,11 @@ export type PreparedAnswer = {
   programs: ReadonlyMap<Code, Program>;
 };
 
-function childrenOf(node: Nodes): readonly RootContent[] {
-  return 'children' in node ? (node.children as RootContent[]) : [];
-}
-
-/**
- * Every node below `start` in document order, skipping subtrees `skip`
- * rejects, and below the nodes `enter` accepts only (all by default).
- */
-function walk(
-  start: Nodes,
-  visit: (node: Nodes) => void,
-  skip?: (node: Nodes) => boolean,
-  enter?: (node: Nodes) => boolean,
-) {
-  const stack: Nodes[] = [start];
-  while (stack.length > 0) {
-    const node = stack.pop() as Nodes;
-    visit(node);
-    if (enter && !enter(node)) continue;
-    const children = childrenOf(node);
-    for (let i = children.length - 1; i >= 0; i--) {
-      const child = children[i] as RootContent;
-      if (!skip?.(child)) stack.push(child);
-    }
+/** `node` and, where `into` says so, the nodes below it, in document order. */
+function walk(node: Nodes, visit: (node: Nodes) => void, into: (node: Nodes) => boolean) {
+  visit(node);
+  if (into(node) && 'children' in node) {
+    for (const child of node.children as RootContent[]) walk(child, visit, into);
   }
 }
 
@@ -112,7 +93,6 @@ export function prepareAnswer(text: string): PreparedAnswer {
         footnoteDefinitions.set(node.identifier, node);
       }
     },
-    undefined,
     (node) => BLOCK_CONTAINERS.has(node.type),
   );
 
@@ -125,12 +105,16 @@ export function prepareAnswer(text: string): PreparedAnswer {
     footnotes.push(definition);
     footnoteNumbers.set(node.identifier, footnoteNumbers.size + 1);
   };
-  const isFootnote = (node: Nodes) => node.type === 'footnoteDefinition';
   if (footnoteDefinitions.size > 0) {
-    walk(root, collectReference, isFootnote);
+    walk(root, collectReference, (node) => node.type !== 'footnoteDefinition');
     // References made inside footnote texts number after those of the answer.
     for (let i = 0; i < footnotes.length; i++) {
-      walk(footnotes[i] as FootnoteDefinition, collectReference, isFootnote);
+      const footnote = footnotes[i] as FootnoteDefinition;
+      walk(
+        footnote,
+        collectReference,
+        (node) => node === footnote || node.type !== 'footnoteDefinition',
+      );
     }
   }
   return {

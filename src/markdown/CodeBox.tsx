@@ -5,16 +5,7 @@
 // the lines it is, both drawn here so they show on every platform, not only
 // while a finger moves.
 import { useContext, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../platform/Icon';
 import { ContentWidthContext } from './contentWidth';
@@ -44,54 +35,42 @@ type Props = {
   gap?: ViewStyle;
 };
 
-function longestLine(text: string): number {
-  let longest = 0;
-  for (const line of text.split('\n')) longest = Math.max(longest, line.length);
-  return longest;
-}
-
 export function CodeBox({ code, caption, program, controls, s, color, fontScale, gap }: Props) {
   const room = useContext(ContentWidthContext) - s.codeInset;
-  const width = longestLine(code) * (s.codeText.fontSize ?? 12) * fontScale * MONO_WIDTH;
+  const longest = Math.max(...code.split('\n').map((line) => line.length));
+  const width = longest * (s.codeText.fontSize ?? 12) * fontScale * MONO_WIDTH;
   const lines = (
     <Text selectable style={mergeStyles(s.codeText, colorStyle(color))}>
       {code}
     </Text>
   );
   const { onCopyCode, onRunProgram } = controls;
-  const tools = (onCopyCode || (program && onRunProgram)) && (
+  const tool = (icon: IconName, label: string, onPress: () => void) => (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={s.codeTool}>
+      <Icon name={icon} size={18} color={s.toolLabel.color as string} aria-hidden />
+      <Text style={s.toolLabel} selectable={false}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+  const run = program && onRunProgram;
+  const tools = (onCopyCode || run) && (
     <View style={s.codeTools}>
-      {program && onRunProgram ? (
-        <CodeTool
-          s={s}
-          icon="play-arrow"
-          label="Run this program"
-          onPress={() => onRunProgram(program)}
-        />
-      ) : null}
-      {onCopyCode ? (
-        <CodeTool s={s} icon="content-copy" label="Copy code" onPress={() => onCopyCode(code)} />
-      ) : null}
+      {run ? tool('play-arrow', 'Run this program', () => onRunProgram(program)) : null}
+      {onCopyCode ? tool('content-copy', 'Copy code', () => onCopyCode(code)) : null}
     </View>
   );
-  const group = { role: 'group', 'aria-label': caption ?? 'Code' } as const;
-  const box =
-    width <= room ? (
-      // Code that fits needs no scroller: the box takes the padding itself.
-      <View style={mergeStyles(s.codeBox, s.codeContent)} {...(tools || caption ? {} : group)}>
-        {lines}
-      </View>
-    ) : (
-      <ScrollingCode s={s} estimate={{ content: width + s.codeInset, box: room + s.codeInset }}>
-        {lines}
-      </ScrollingCode>
-    );
-  // A lone box is its own group, a view less to draw.
-  if (!tools && !caption && width <= room) {
-    return gap ? <View style={gap}>{box}</View> : box;
-  }
+  const fits = width <= room;
+  // Code that fits needs no scroller: the box takes the padding itself.
+  const box = fits ? (
+    <View style={mergeStyles(s.codeBox, s.codeContent)}>{lines}</View>
+  ) : (
+    <ScrollingCode s={s} estimate={{ content: width + s.codeInset, box: room + s.codeInset }}>
+      {lines}
+    </ScrollingCode>
+  );
   return (
-    <View style={gap} {...group}>
+    <View style={gap} role="group" aria-label={caption ?? 'Code'}>
       {caption ? (
         <Text style={mergeStyles(s.caption, colorStyle(color))} aria-hidden testID="code-caption">
           {caption}
@@ -103,65 +82,30 @@ export function CodeBox({ code, caption, program, controls, s, color, fontScale,
   );
 }
 
-function CodeTool({
-  s,
-  icon,
-  label,
-  onPress,
-}: {
-  s: MarkdownStyles;
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={s.codeTool}>
-      <Icon name={icon} size={18} color={s.toolColor} aria-hidden />
-      <Text style={s.toolLabel} selectable={false}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 type Extent = { content: number; box: number };
 
 /** Lines wider than the box: a sideways scroller with a fading edge and a position bar. */
-function ScrollingCode({
-  s,
-  estimate,
-  children,
-}: {
-  s: MarkdownStyles;
-  estimate: Extent;
-  children: ReactNode;
-}) {
+function ScrollingCode(props: { s: MarkdownStyles; estimate: Extent; children: ReactNode }) {
+  const { s, estimate } = props;
   const [offset, setOffset] = useState(0);
   const [measured, setMeasured] = useState<Partial<Extent>>({});
   const content = measured.content ?? estimate.content;
   const box = measured.box ?? estimate.box;
   const hidden = Math.max(0, content - box);
-  const thumb = hidden > 0 ? Math.max(24, (box * box) / content) : 0;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOffset(e.nativeEvent.contentOffset.x);
+  const thumb = Math.max(24, (box * box) / content);
   return (
     <View style={s.codeBox} testID="code-scroller">
       <ScrollView
         horizontal
         contentContainerStyle={s.codeContent}
         showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
+        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.x)}
         scrollEventThrottle={16}
-        onLayout={(e: LayoutChangeEvent) => {
-          const boxWidth = e.nativeEvent.layout.width;
-          setMeasured((m) => ({ ...m, box: boxWidth }));
-        }}
-        onContentSizeChange={(contentWidth) =>
-          setMeasured((m) => ({ ...m, content: contentWidth }))
-        }
+        onLayout={(e) => setMeasured((m) => ({ ...m, box: e.nativeEvent.layout.width }))}
+        onContentSizeChange={(width) => setMeasured((m) => ({ ...m, content: width }))}
         {...keyboardScroll}
       >
-        {children}
+        {props.children}
       </ScrollView>
       {offset < hidden - 1 ? (
         <View style={s.codeFade} pointerEvents="none" testID="code-fade" aria-hidden>

@@ -89,7 +89,6 @@ export function markdownStyles(theme: AppTheme) {
       borderColor: theme.colors.outline,
     } as ViewStyle,
     toolLabel: { ...theme.fonts.labelLarge, color: theme.colors.onSurface } as TextStyle,
-    toolColor: theme.colors.onSurface,
     /** The code box's inner space and border, both sides together. */
     codeInset: 2 * 8 + 2,
     quote: { backgroundColor: QUOTE_PANEL, borderRadius: 2, padding: 8 } as ViewStyle,

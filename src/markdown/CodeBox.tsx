@@ -4,11 +4,13 @@
 // that scrolls says so: its clipped edge fades and a thin bar shows where in
 // the lines it is, both drawn here so they show on every platform, not only
 // while a finger moves.
+import type { Code } from 'mdast';
 import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../platform/Icon';
 import { ContentWidthContext } from './contentWidth';
+import type { DrawContext } from './drawAnswer';
 import { keyboardScroll } from './keyboardScroll';
 import { colorStyle, mergeStyles } from './mergeStyles';
 import type { MarkdownStyles } from './markdownStyles';
@@ -24,18 +26,12 @@ export type CodeControls = {
 const MONO_WIDTH = 0.66;
 const FADE_STEPS = 6;
 
-type Props = {
-  code: string;
-  caption?: string;
-  program?: Program;
-  controls: CodeControls;
-  s: MarkdownStyles;
-  color: string;
-  fontScale: number;
-  gap?: ViewStyle;
-};
+type Props = { node: Code; caption?: string; ctx: DrawContext; gap?: ViewStyle };
 
-export function CodeBox({ code, caption, program, controls, s, color, fontScale, gap }: Props) {
+export function CodeBox({ node, caption, ctx, gap }: Props) {
+  const { s, color, fontScale, controls } = ctx;
+  const code = node.value;
+  const program = ctx.answer.programs.get(node);
   const room = useContext(ContentWidthContext) - s.codeInset;
   const longest = Math.max(...code.split('\n').map((line) => line.length));
   const width = longest * (s.codeText.fontSize ?? 12) * fontScale * MONO_WIDTH;

@@ -8,12 +8,11 @@ import { useContext } from 'react';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ContentWidthContext } from './contentWidth';
+import type { DrawContext } from './drawAnswer';
 import { drawInlines } from './drawInline';
 import { keyboardScroll } from './keyboardScroll';
 import { colorStyle, mergeStyles } from './mergeStyles';
-import type { MarkdownStyles } from './markdownStyles';
 import { plainText } from './plainText';
-import type { PreparedAnswer } from './prepareAnswer';
 
 /** A character's width as a share of the font size: wide enough for most text. */
 const CHAR_WIDTH = 0.62;
@@ -24,16 +23,16 @@ const ALIGN: Record<'left' | 'center' | 'right', TextStyle> = {
   right: { textAlign: 'right' },
 };
 
-type Props = {
+export function MarkdownTable({
+  node,
+  ctx,
+  gap,
+}: {
   node: Table;
-  s: MarkdownStyles;
-  answer: PreparedAnswer;
-  color: string;
-  fontScale: number;
+  ctx: DrawContext;
   gap?: ViewStyle;
-};
-
-export function MarkdownTable({ node, s, answer, color, fontScale, gap }: Props) {
+}) {
+  const { s, color, fontScale } = ctx;
   const room = useContext(ContentWidthContext);
   const columns = node.children[0]?.children.length ?? 0;
   let longestWord = 0;
@@ -65,7 +64,7 @@ export function MarkdownTable({ node, s, answer, color, fontScale, gap }: Props)
                     r === 0 && s.headerCell,
                   )}
                 >
-                  {cell ? drawInlines(cell.children, { s, answer }, `${r}.${c}`) : null}
+                  {cell ? drawInlines(cell.children, ctx, `${r}.${c}`) : null}
                 </Text>
               </View>
             );

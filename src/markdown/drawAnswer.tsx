@@ -13,7 +13,7 @@ import type {
   Table,
 } from 'mdast';
 import type { ReactElement, ReactNode } from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { Icon } from '../platform/Icon';
 import { CodeBox, type CodeControls } from './CodeBox';
@@ -24,7 +24,7 @@ import { QUOTE_TEXT_COLOR, type MarkdownStyles } from './markdownStyles';
 import { plainText } from './plainText';
 import type { PreparedAnswer } from './prepareAnswer';
 
-type Context = {
+export type DrawContext = {
   s: MarkdownStyles;
   answer: PreparedAnswer;
   /** Text colour here: the theme's, or dark text on a quote's light panel. */
@@ -48,7 +48,7 @@ export function drawAnswer(
   fontScale: number,
   controls: CodeControls,
 ): { blocks: ReactElement[]; firstScreen: number } {
-  const ctx: Context = { s, answer, color: s.textColor, topLevel: true, fontScale, controls };
+  const ctx: DrawContext = { s, answer, color: s.textColor, topLevel: true, fontScale, controls };
   const blocks: ReactElement[] = [];
   let firstScreen = 0;
   answer.blocks.forEach((node, i) => {
@@ -71,7 +71,7 @@ export function drawAnswer(
 
 function drawBlocks(
   nodes: readonly RootContent[],
-  ctx: Context,
+  ctx: DrawContext,
   key: string,
   trailing?: ReactNode,
 ): ReactElement[] {
@@ -108,7 +108,7 @@ const CODE_CAPTIONS: Readonly<Record<string, string>> = { input: 'Input', output
 
 function drawBlock(
   node: RootContent,
-  ctx: Context,
+  ctx: DrawContext,
   key: string,
   spaced: boolean,
   trailing?: ReactNode,
@@ -126,7 +126,7 @@ function drawBlock(
       {children}
     </Text>
   );
-  const inner: Context = { ...ctx, topLevel: false };
+  const inner: DrawContext = { ...ctx, topLevel: false };
   switch (node.type) {
     case 'definition':
     case 'footnoteDefinition':
@@ -156,19 +156,8 @@ function drawBlock(
       return <View key={key} style={mergeStyles(s.rule, gap)} />;
     case 'code': {
       const code = node as Code;
-      return (
-        <CodeBox
-          key={key}
-          code={code.value}
-          caption={code.lang ? CODE_CAPTIONS[code.lang] : undefined}
-          program={ctx.answer.programs.get(code)}
-          controls={ctx.controls}
-          s={s}
-          color={ctx.color}
-          fontScale={ctx.fontScale}
-          gap={gap}
-        />
-      );
+      const caption = code.lang ? CODE_CAPTIONS[code.lang] : undefined;
+      return <CodeBox key={key} node={code} caption={caption} ctx={ctx} gap={gap} />;
     }
     case 'blockquote':
       return (
@@ -180,23 +169,13 @@ function drawBlock(
       return drawList(node as List, inner, key, gap);
     case 'table':
       if (!(node as Table).children[0]?.children.length) return null;
-      return (
-        <MarkdownTable
-          key={key}
-          node={node as Table}
-          s={s}
-          answer={ctx.answer}
-          color={ctx.color}
-          fontScale={ctx.fontScale}
-          gap={gap}
-        />
-      );
+      return <MarkdownTable key={key} node={node as Table} ctx={inner} gap={gap} />;
     default:
       return text(s.body, plainText(node));
   }
 }
 
-function drawList(node: List, ctx: Context, key: string, gap: object | undefined) {
+function drawList(node: List, ctx: DrawContext, key: string, gap: object | undefined) {
   const { s } = ctx;
   return (
     <View key={key} style={gap} role="list">
@@ -214,14 +193,14 @@ function drawList(node: List, ctx: Context, key: string, gap: object | undefined
 }
 
 /** An item's blocks in the column after its marker; a lone paragraph is that column itself. */
-function drawItemContent(item: ListItem, ctx: Context, key: string) {
+function drawItemContent(item: ListItem, ctx: DrawContext, key: string) {
   const only = item.children.length === 1 ? item.children[0] : undefined;
   if (only?.type === 'paragraph') return drawBlock(only, ctx, `${key}.0`, false, undefined, true);
   return <View style={ctx.s.itemContent}>{drawBlocks(item.children, ctx, key)}</View>;
 }
 
 /** The bullet, number or check box before a list item's text. */
-function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
+function drawMarker(list: List, item: ListItem, index: number, ctx: DrawContext) {
   const { s } = ctx;
   const style = mergeStyles(s.body, colorStyle(ctx.color));
   if (item.checked === true || item.checked === false) {
@@ -254,7 +233,7 @@ function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
   );
 }
 
-function drawFootnote(node: FootnoteDefinition, index: number, ctx: Context) {
+function drawFootnote(node: FootnoteDefinition, index: number, ctx: DrawContext) {
   const { s } = ctx;
   const key = `fn.${index}`;
   const backLink = [

@@ -53,7 +53,7 @@ const BLOCK_CONTAINERS = new Set<string>([
 const NOT_A_PROGRAM = /\b(?:fragment|body|nocompile)\b/;
 
 /** A `cpp` block with a `main` of its own, as the notes checker builds and runs it. */
-export function isProgram(node: Code): boolean {
+function isProgram(node: Code): boolean {
   return (
     node.lang === 'cpp' && !NOT_A_PROGRAM.test(node.meta ?? '') && /\bmain\s*\(/.test(node.value)
   );

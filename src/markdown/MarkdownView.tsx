@@ -14,7 +14,7 @@ import { debugLog } from '../platform/log';
 import type { AppTheme } from '../ui/theme/themes';
 import type { CodeControls } from './CodeBox';
 import { ContentWidthContext } from './contentWidth';
-import { drawAnswer } from './drawAnswer';
+import { drawAnswer, firstScreenBlocks } from './drawAnswer';
 import { keyboardScroll } from './keyboardScroll';
 import { markdownStyles, type MarkdownStyles } from './markdownStyles';
 import { prepareAnswer, type PreparedAnswer, type Program } from './prepareAnswer';
@@ -86,17 +86,26 @@ function asTypedText(text: string, styles: MarkdownStyles) {
 function AnswerBlocks({ text, fontScale, styles, onCopyCode, onRunProgram }: AnswerBlocksProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
   const answer = useMemo(() => prepareAnswer(text), [text, fontScale]);
-  const drawn = useMemo(
-    () => drawAnswer(answer, styles, fontScale, { onCopyCode, onRunProgram }),
-    [answer, styles, fontScale, onCopyCode, onRunProgram],
+  const split = useMemo(() => firstScreenBlocks(answer), [answer]);
+  const whole = split >= answer.blocks.length;
+  const controls = useMemo(() => ({ onCopyCode, onRunProgram }), [onCopyCode, onRunProgram]);
+  const first = useMemo(
+    () => drawAnswer(answer, styles, fontScale, controls, [0, split]),
+    [answer, styles, fontScale, controls, split],
   );
-  // The rest is laid out once the first screenful is on screen.
+  // The rest is drawn once the first screenful is on screen.
   const [painted, setPainted] = useState<PreparedAnswer>();
-  const whole = painted === answer || drawn.firstScreen >= drawn.blocks.length;
   useEffect(() => {
     if (!whole) return afterPaint(() => setPainted(answer));
   }, [answer, whole]);
-  return whole ? drawn.blocks : drawn.blocks.slice(0, drawn.firstScreen);
+  const rest = useMemo(
+    () =>
+      !whole && painted === answer
+        ? drawAnswer(answer, styles, fontScale, controls, [split, answer.blocks.length])
+        : null,
+    [answer, styles, fontScale, controls, split, whole, painted],
+  );
+  return rest ? [...first, ...rest] : first;
 }
 
 /** Shows the answer as typed should any part of its drawing fail. */

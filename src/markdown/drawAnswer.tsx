@@ -38,35 +38,38 @@ export type DrawContext = {
 /** Characters of answer that fill a phone's screen, and some. */
 const FIRST_SCREEN_CHARS = 1500;
 
-/**
- * The answer's blocks, and how many of them (from the first) hold the
- * blocks that start within its first screenful.
- */
+/** How many blocks, from the first, start within the answer's first screenful. */
+export function firstScreenBlocks(answer: PreparedAnswer): number {
+  const past = answer.blocks.findIndex(
+    (b) => (b.position?.start.offset ?? 0) >= FIRST_SCREEN_CHARS,
+  );
+  return past < 0 ? answer.blocks.length : Math.max(1, past);
+}
+
+/** The answer's blocks from `from` up to `to`; after the last block, the footnotes. */
 export function drawAnswer(
   answer: PreparedAnswer,
   s: MarkdownStyles,
   fontScale: number,
   controls: CodeControls,
-): { blocks: ReactElement[]; firstScreen: number } {
+  [from, to]: [number, number],
+): ReactElement[] {
   const ctx: DrawContext = { s, answer, color: s.textColor, topLevel: true, fontScale, controls };
   const blocks: ReactElement[] = [];
-  let firstScreen = 0;
-  answer.blocks.forEach((node, i) => {
-    const element = drawBlock(node, ctx, `b.${i}`, blocks.length > 0);
-    if (!element) return;
-    blocks.push(element);
-    if ((node.position?.start.offset ?? 0) < FIRST_SCREEN_CHARS) firstScreen = blocks.length;
-  });
-  if (answer.footnotes.length > 0) {
-    // After the last block: with it when that is in the first screenful.
-    if (firstScreen === blocks.length) firstScreen++;
+  // Blocks drawn before `from` stand above these.
+  const spaced = () => from > 0 || blocks.length > 0;
+  for (let i = from; i < to; i++) {
+    const element = drawBlock(answer.blocks[i] as RootContent, ctx, `b.${i}`, spaced());
+    if (element) blocks.push(element);
+  }
+  if (to >= answer.blocks.length && answer.footnotes.length > 0) {
     blocks.push(
-      <View key="footnotes" style={blocks.length > 0 ? s.spaced : undefined}>
+      <View key="footnotes" style={spaced() ? s.spaced : undefined}>
         {answer.footnotes.map((footnote, i) => drawFootnote(footnote, i, ctx))}
       </View>,
     );
   }
-  return { blocks, firstScreen };
+  return blocks;
 }
 
 function drawBlocks(

@@ -1,16 +1,19 @@
-// Test helpers: the view inside the providers the app gives it, and the text
-// it draws, read from the rendered tree.
+// Test helpers: the markdown view inside the providers the app gives it, and
+// the text it draws, read from the rendered tree.
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { lightTheme, type AppTheme } from '../../ui/theme/themes';
-import { MarkdownView } from '../MarkdownView';
+import { MarkdownView, type MarkdownViewProps } from '../markdown/MarkdownView';
+import { lightTheme, type AppTheme } from '../ui/theme/themes';
 
-export function renderMarkdown(text: string, theme: AppTheme = lightTheme) {
+type Controls = Pick<MarkdownViewProps, 'onCopyCode' | 'onRunProgram'>;
+
+/** Blocks past the first screenful are drawn a frame later: run the timers for them. */
+export function renderMarkdown(text: string, theme: AppTheme = lightTheme, controls?: Controls) {
   const view = (t: string, th: AppTheme) => (
     <PaperProvider theme={th}>
-      <MarkdownView text={t} theme={th} testID="markdown" />
+      <MarkdownView text={t} theme={th} testID="markdown" {...controls} />
     </PaperProvider>
   );
   const result = render(view(text, theme));

@@ -1,17 +1,15 @@
 // How long a long answer takes to parse and to draw: a ~6 KB answer with
-// tables, lists and several code blocks. Not part of the test run; it only
-// prints figures. Run it with:
-//   npx jest --config bench/jest.bench.config.js \
-//     --testMatch '<rootDir>/src/markdown/benchmark/*.bench.tsx'
+// tables, lists and several code blocks. Not part of the test run nor of
+// `npm run bench`; it only prints figures. Run it with:
+//   npx jest --config bench/jest.bench.config.js bench/parseAndDraw.bench.tsx
 import { performance } from 'node:perf_hooks';
 import { PaperProvider } from 'react-native-paper';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { lightTheme } from '../../ui/theme/themes';
-import { MarkdownView } from '../MarkdownView';
-import { limitNesting } from '../limitNesting';
-import { parseMarkdown } from '../parseMarkdown';
-import { prepareAnswer } from '../prepareAnswer';
+import { MarkdownView } from '../src/markdown/MarkdownView';
+import { parseMarkdown } from '../src/markdown/parseMarkdown';
+import { prepareAnswer } from '../src/markdown/prepareAnswer';
+import { lightTheme } from '../src/ui/theme/themes';
 
 const WARMUP = 5;
 const SAMPLES = 40;
@@ -77,6 +75,7 @@ function p90(xs: number[]): number {
   return s[Math.floor(s.length * 0.9)]!;
 }
 
+/** The whole answer: what lies past the first screenful is drawn at once on fake timers. */
 function drawOnce(): number {
   let renderer: ReactTestRenderer | undefined;
   const start = performance.now();
@@ -87,12 +86,14 @@ function drawOnce(): number {
       </PaperProvider>,
     );
   });
+  act(() => jest.runAllTimers());
   const ms = performance.now() - start;
   act(() => renderer!.unmount());
   return ms;
 }
 
 test('parse and draw of a ~6 KB answer', () => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   const cold = drawOnce();
   for (let i = 0; i < WARMUP; i++) drawOnce();
   const parse: number[] = [];
@@ -104,20 +105,16 @@ test('parse and draw of a ~6 KB answer', () => {
     draw.push(drawOnce());
   }
   const parser: number[] = [];
-  const limit: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
-    let start = performance.now();
+    const start = performance.now();
     parseMarkdown(ANSWER);
     parser.push(performance.now() - start);
-    start = performance.now();
-    limitNesting(ANSWER);
-    limit.push(performance.now() - start);
   }
   const f = (ms: number) => ms.toFixed(1);
   console.log(
     [
       `answer: ${ANSWER.length} chars`,
-      `parser alone: median ${f(median(parser))} ms; nesting guard: median ${f(median(limit))} ms`,
+      `parser alone: median ${f(median(parser))} ms`,
       `parse: median ${f(median(parse))} ms, p90 ${f(p90(parse))} ms`,
       `parse + draw: median ${f(median(draw))} ms, p90 ${f(p90(draw))} ms, first ${f(cold)} ms`,
     ].join('\n'),

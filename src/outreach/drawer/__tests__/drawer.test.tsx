@@ -4,8 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
 
 import { darkTheme, lightTheme, type AppTheme } from '../../../ui/theme/themes';
-import { shareSheetFake } from '../../../platform/share.fake';
-import { storeOpenerFake } from '../../../platform/storeOpener.fake';
+import { shareSheetFake } from '../../../test/fakeShare';
+import { storeOpenerFake } from '../../../test/fakeStoreOpener';
 import { shareText } from '../../shareText';
 import { storeIdentifiers } from '../../storeLinks';
 import { MenuIcon, ScreenDrawer, useDrawerHandle, type DrawerVariant } from '..';
@@ -34,7 +34,7 @@ jest.mock('../../ClickTracker', () => ({
   ClickTracker: { instance: { incrementClickCount: () => mockEvents.push('count') } },
 }));
 jest.mock('../../../platform/share', () => {
-  const fake = jest.requireActual('../../../platform/share.fake');
+  const fake = jest.requireActual('../../../test/fakeShare');
   return {
     openShareSheet: (text: string) => {
       mockEvents.push('share');
@@ -43,7 +43,7 @@ jest.mock('../../../platform/share', () => {
   };
 });
 jest.mock('../../../platform/storeOpener', () => {
-  const fake = jest.requireActual('../../../platform/storeOpener.fake');
+  const fake = jest.requireActual('../../../test/fakeStoreOpener');
   return {
     openStorePage: (id: string) => {
       mockEvents.push(`store:${id}`);

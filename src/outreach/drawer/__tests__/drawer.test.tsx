@@ -11,6 +11,7 @@ import { storeIdentifiers } from '../../storeLinks';
 import { MenuIcon, ScreenDrawer, useDrawerHandle, type DrawerVariant } from '..';
 import { drawerLook } from '../variants';
 import { adsFake, startAdsForTest } from '../../../test/ads';
+import { backActionFake } from '../../../test/fakeBackAction';
 
 // Icons as plain text, so their colours can be read.
 jest.mock('../../../platform/Icon', () => {
@@ -73,24 +74,8 @@ jest.mock('../../../platform/escapeKey', () => ({
   },
 }));
 
-type BackListener = () => boolean;
-const mockBackListeners: BackListener[] = [];
-const mockBackListenerCalls: BackListener[] = [];
-jest.mock('../../../platform/backAction', () => ({
-  addBackActionListener: (listener: BackListener) => {
-    const counted = () => {
-      mockBackListenerCalls.push(listener);
-      return listener();
-    };
-    mockBackListeners.push(counted);
-    return () => mockBackListeners.splice(mockBackListeners.indexOf(counted), 1);
-  },
-}));
-
-/** The system back action as the platform layer runs it: newest first. */
-function pressBack(): boolean {
-  return [...mockBackListeners].reverse().some((listener) => listener());
-}
+jest.mock('../../../platform/backAction', () => jest.requireActual('../../../test/fakeBackAction'));
+const pressBack = () => backActionFake.press();
 
 function Screen({ variant }: { variant: DrawerVariant }) {
   const handle = useDrawerHandle();
@@ -137,8 +122,7 @@ const VARIANTS: DrawerVariant[] = ['home', 'detail', 'compiler'];
 
 beforeEach(() => {
   mockEvents.length = 0;
-  mockBackListeners.length = 0;
-  mockBackListenerCalls.length = 0;
+  backActionFake.reset();
   mockFocused.length = 0;
   mockHolding.length = 0;
   mockEscapeListeners.length = 0;
@@ -250,7 +234,7 @@ describe('opening and closing', () => {
     fireEvent.press(entry('Close'));
     expect(drawerOpen()).toBe(false);
     expect(screen.getByTestId('is-open')).toHaveTextContent('false');
-    expect(mockBackListenerCalls).toHaveLength(0);
+    expect(backActionFake.calls).toBe(0);
   });
 
   it.each(['Share this app', 'Rate us on Play Store', 'Remove Ads', 'Pellinor'])(
@@ -267,23 +251,23 @@ describe('opening and closing', () => {
     '%s: back closes an open drawer, and only then',
     (variant) => {
       show(variant);
-      expect(mockBackListeners).toHaveLength(0);
+      expect(backActionFake.listeners).toHaveLength(0);
       fireEvent.press(screen.getByTestId('menu-icon'));
-      expect(mockBackListeners).toHaveLength(1);
+      expect(backActionFake.listeners).toHaveLength(1);
       let consumed = false;
       act(() => {
         consumed = pressBack();
       });
       expect(consumed).toBe(true);
       expect(drawerOpen()).toBe(false);
-      expect(mockBackListeners).toHaveLength(0);
+      expect(backActionFake.listeners).toHaveLength(0);
     },
   );
 
   it('home: leaves back to the exit confirmation, even while open', () => {
     show('home');
     fireEvent.press(screen.getByTestId('menu-icon'));
-    expect(mockBackListeners).toHaveLength(0);
+    expect(backActionFake.listeners).toHaveLength(0);
   });
 });
 
@@ -336,7 +320,7 @@ describe('keyboard and screen readers', () => {
     act(() => mockEscapeListeners[0]!());
     expect(drawerOpen()).toBe(false);
     expect(mockEscapeListeners).toHaveLength(0);
-    expect(mockBackListenerCalls).toHaveLength(0);
+    expect(backActionFake.calls).toBe(0);
   });
 
   it('the menu icon tells whether the drawer is open', () => {

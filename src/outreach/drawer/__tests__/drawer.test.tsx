@@ -154,27 +154,6 @@ describe('drawer content', () => {
     expect(screen.getByTestId('drawer-developer')).toHaveTextContent(line, { exact: true });
   });
 
-  const white38 = 'rgba(255, 255, 255, 0.38)';
-  const themes = { light: lightTheme, dark: darkTheme };
-  it.each([
-    ['home', 'light', lightTheme.app.bodyLargeColor, 18, '#000000', '#000000'],
-    // White arrows would vanish on the white cards.
-    ['home', 'dark', darkTheme.app.bodyLargeColor, 18, '#FFFFFF', '#222428'],
-    ['detail', 'light', '#FFFFFF', 16, white38, '#000000'],
-    ['detail', 'dark', '#FFFFFF', 16, white38, '#000000'],
-    ['compiler', 'light', '#FFFFFF', 16, white38, '#000000'],
-    ['compiler', 'dark', '#FFFFFF', 16, white38, '#000000'],
-  ] as const)(
-    '%s, %s theme: titles, leading icons and arrows take their colours',
-    (variant, themeName, title, size, icon, arrow) => {
-      const look = drawerLook(variant, themes[themeName]);
-      expect(look.entryTitle).toMatchObject({ color: title, fontSize: size });
-      expect(look.entryTitle.fontFamily).toMatch(/^RobotoSlab_400/);
-      expect(look.leadingIconColor).toBe(icon);
-      expect(look.arrowColor).toBe(arrow);
-    },
-  );
-
   it.each([
     ['home', lightTheme, lightTheme.colors.surface],
     ['home', darkTheme, darkTheme.colors.surface],
@@ -189,14 +168,19 @@ describe('drawer content', () => {
     expect(screen.getByTestId(`drawer-${variant}`)).toHaveStyle({ backgroundColor: panel });
   });
 
+  // Which colours are readable is drawerColours.test.ts's to say; here, that
+  // the entries are drawn in them.
   it.each([
-    ['home', darkTheme, darkTheme.app.bodyLargeColor, '#FFFFFF', '#222428'],
-    ['detail', lightTheme, '#FFFFFF', white38, '#000000'],
-  ] as const)('%s: draws entries in its colours', (variant, theme, title, leading, arrow) => {
+    ['home', darkTheme],
+    ['detail', lightTheme],
+  ] as const)('%s: draws entries in its colours', (variant, theme) => {
+    const look = drawerLook(variant, theme);
     showOpen(variant, theme);
-    expect(within(entry('Close')).getByText('Close')).toHaveStyle({ color: title });
-    expect(icon(entry('Close'), 'close')).toHaveStyle({ color: leading });
-    expect(icon(entry('Tamsick'), 'arrow-downward')).toHaveStyle({ color: arrow });
+    expect(within(entry('Close')).getByText('Close')).toHaveStyle({
+      color: look.entryTitle.color,
+    });
+    expect(icon(entry('Close'), 'close')).toHaveStyle({ color: look.leadingIconColor });
+    expect(icon(entry('Tamsick'), 'arrow-downward')).toHaveStyle({ color: look.arrowColor });
   });
 });
 

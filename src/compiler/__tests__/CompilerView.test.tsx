@@ -14,14 +14,7 @@ import {
 } from '../compilerPage';
 
 // Icons as plain text, so their colours can be read.
-jest.mock('../../platform/Icon', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    Icon: ({ name, color, size }: { name: string; color: string; size: number }) =>
-      createElement(Text, { testID: `icon-${name}`, style: { color, fontSize: size } }, name),
-  };
-});
+jest.mock('../../platform/Icon', () => jest.requireActual('../../test/fakeIcon'));
 
 jest.mock('../../settings', () => ({
   settings: {

@@ -14,19 +14,7 @@ import { adsFake, startAdsForTest } from '../../../test/ads';
 import { backActionFake } from '../../../test/fakeBackAction';
 
 // Icons as plain text, so their colours can be read.
-jest.mock('../../../platform/Icon', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  type MockIconProps = { name: string; color: string; size: number; 'aria-hidden'?: boolean };
-  return {
-    Icon: ({ name, color, size, 'aria-hidden': hidden }: MockIconProps) =>
-      createElement(
-        Text,
-        { testID: `icon-${name}`, style: { color, fontSize: size }, 'aria-hidden': hidden },
-        name,
-      ),
-  };
-});
+jest.mock('../../../platform/Icon', () => jest.requireActual('../../../test/fakeIcon'));
 
 // One log for counts and platform requests, so their order shows.
 const mockEvents: string[] = [];

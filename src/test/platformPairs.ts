@@ -19,8 +19,9 @@ export function findPairs(dir: string): { native: string; shared: string | null 
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== '__tests__' && entry.name !== 'node_modules')
+      if (entry.name !== '__tests__' && entry.name !== 'node_modules') {
         found.push(...findPairs(full));
+      }
     } else if (NATIVE.test(entry.name)) {
       const base = full.replace(NATIVE, '');
       const shared = ['.ts', '.tsx'].map((ext) => base + ext).find((f) => fs.existsSync(f));
@@ -62,8 +63,9 @@ function checkSource(pairs: Pair[], checkFile: string): { text: string; pairOfLi
 function compilerOptions(root: string): ts.CompilerOptions {
   const configFile = path.join(root, 'tsconfig.json');
   const config = ts.readConfigFile(configFile, ts.sys.readFile);
-  if (config.error)
+  if (config.error) {
     throw new Error(ts.flattenDiagnosticMessageText(config.error.messageText, '\n'));
+  }
   return ts.parseJsonConfigFileContent(config.config, ts.sys, root, undefined, configFile).options;
 }
 

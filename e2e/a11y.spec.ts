@@ -42,12 +42,25 @@ async function violations(page: Page): Promise<{ left: Found[]; kept: Found[] }>
   return { left: found.filter((f) => !isKept(f)), kept: found.filter(isKept) };
 }
 
-/** Waits for slides, fades and the theme change to finish. */
+/**
+ * Waits for slides, fades and the theme change to finish: no CSS animation
+ * runs, and no inline style (where the JS-driven ones move things) changes
+ * from one frame to the next.
+ */
 async function settle(page: Page) {
   await expect
-    .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 5_000 })
-    .toBe(0);
-  await page.waitForTimeout(400);
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const styles = () =>
+            Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join();
+          const before = styles();
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          return document.getAnimations().length === 0 && styles() === before;
+        }),
+      { timeout: 5_000 },
+    )
+    .toBe(true);
 }
 
 async function openDrawer(page: Page, screenId: string, variant: string) {

@@ -10,7 +10,7 @@ export type BackActionListener = () => boolean;
 
 // A framed page can keep the back button to itself, and an installed window
 // has none: screens offer an arrow of their own.
-export const NEEDS_OWN_BACK_ARROW = true;
+export const NEEDS_OWN_BACK_ARROW: boolean = true;
 
 type Entry = { quorvane: 'floor' } | { quorvane: 'screen'; addresses: string[] };
 

@@ -45,7 +45,7 @@ export type AdsConsentInfo = {
 
 type AdDimensions = { width: number; height: number };
 
-type BannerAdProps = {
+export type BannerAdProps = {
   unitId: string;
   size: string;
   width?: number;
@@ -55,6 +55,17 @@ type BannerAdProps = {
 };
 
 type Listener = (payload?: unknown) => void;
+
+/** An interstitial as the app uses it: the library's and the test ads' alike. */
+export type Interstitial = {
+  readonly loaded: boolean;
+  // A name of AdEventType: the library's is an enum, which no string literal fits.
+  addAdEventListener(type: string, listener: Listener): () => void;
+  removeAllListeners(): void;
+  load(): void;
+  show(): Promise<void>;
+  destroy(): void;
+};
 
 export type TestAdsOptions = {
   /** Every load fails (the build's web-ads-fail setting). */
@@ -215,7 +226,8 @@ export function createWebTestAds(
     showPrivacyOptionsForm: () => Promise.resolve(consentInfo()),
   };
 
-  const mobileAds = () => ({ initialize: () => Promise.resolve([]) });
+  // The library answers with each ad network's status, which the app never reads.
+  const mobileAds = () => ({ initialize: (): Promise<unknown[]> => Promise.resolve([]) });
 
   function AdHost() {
     const list = useSyncExternalStore(subscribe, () => showing);

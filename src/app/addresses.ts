@@ -3,9 +3,8 @@
 // (named after its question, so a bookmark survives new notes around it),
 // "/compiler". The stack of screens stays the one the taps build; an
 // address only says which stack to rebuild.
-import { categoryKey } from '../notes/detail/categories';
+import { CATEGORIES, categorySlug, noteSlug } from '../notes/detail/categories';
 import { loadData } from '../notes/detail/loader';
-import { CATEGORY_TILES } from '../notes/home/tiles';
 import { startAddress } from '../platform/backAction';
 import type { RootStackParamList } from './routes';
 
@@ -18,21 +17,7 @@ export const HOME_ADDRESS = '/';
 export const COMPILER_ADDRESS = '/compiler';
 const BRAND = 'Quorvane';
 
-/** The part of an address that names a category: its content key in lower case. */
-export function categorySlug(title: string): string {
-  return categoryKey(title).toLowerCase();
-}
-
-/** The part of an answer's address that names it: its question in plain words. */
-export function noteSlug(question: string): string {
-  return question
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\+\+/g, 'pp')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
+export { categorySlug, noteSlug };
 
 /**
  * The address of each screen on the stack, bottom first; null while the
@@ -69,7 +54,7 @@ export function screenAddresses(routes: readonly ScreenRoute[]): string[] | null
 const HOME: ScreenRoute = { name: '/Home' };
 
 function titleOfSlug(slug: string): string | undefined {
-  return CATEGORY_TILES.map((t) => t.caption).find((title) => categorySlug(title) === slug);
+  return CATEGORIES.find((c) => categorySlug(c.title) === slug)?.title;
 }
 
 /**

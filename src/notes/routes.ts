@@ -4,6 +4,9 @@
 export type NotesStackParamList = {
   '/Home': undefined;
   Detail: { title: string };
-  ShowDetail: { question: string; answer: string };
+  /** `title` is the note's category, when the opener knows it: read marks and the next question need it. */
+  ShowDetail: { question: string; answer: string; title?: string };
+  /** `q` is what was typed: the web address keeps it. */
+  Search: { q?: string } | undefined;
   CompilerView: undefined;
 };

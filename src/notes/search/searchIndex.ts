@@ -3,9 +3,12 @@
 // from the loaded content; a query is then a handful of scans of strings.
 import type { Category } from '../detail/categories';
 import type { CategoryNotes } from '../detail/loader';
+import { noteId } from '../readMarks/readMarksRecord';
 
 export type Note = {
   category: Category;
+  /** The note's identity for read marks. */
+  id: string;
   /** Its place in its category's list. */
   index: number;
   question: string;
@@ -130,7 +133,13 @@ export function indexEntry(note: Note): Entry {
 
 function notesOf(categories: readonly CategoryNotes[]): Note[] {
   return categories.flatMap(({ category, items }) =>
-    items.map((item, index) => ({ category, index, question: item.question, answer: item.answer })),
+    items.map((item, index) => ({
+      category,
+      id: noteId(category.title, item.question),
+      index,
+      question: item.question,
+      answer: item.answer,
+    })),
   );
 }
 

@@ -14,6 +14,8 @@ import { useBannerSlot } from '../../outreach/bannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { questionBoxColors } from '../../markdown/boxColors';
 import { whenIdle } from '../../platform/whenIdle';
+import { markNoteRead } from '../readMarks/readMarks';
+import { NextQuestion } from './NextQuestion';
 
 // The markdown view (with its parser) is not needed before the first answer:
 // it is fetched on its own, ahead of time once a list has slid in (see
@@ -76,7 +78,10 @@ type Props = StackScreenProps<NotesStackParamList, 'ShowDetail'>;
 const APP_BAR = 64;
 
 export function ShowDetail({ route, navigation }: Props) {
-  const { question, answer } = route.params;
+  const { question, answer, title } = route.params;
+  useEffect(() => {
+    if (title) markNoteRead(title, question);
+  }, [title, question]);
   const theme = useAppTheme();
   const questionBox = questionBoxColors(theme);
   // A fresh interstitial for every answer screen, before it is first drawn.
@@ -122,6 +127,22 @@ export function ShowDetail({ route, navigation }: Props) {
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
             <AnswerMarkdown text={answer} theme={theme} testID="answer" label="Answer" />
           </View>
+          {title ? (
+            <NextQuestion
+              title={title}
+              question={question}
+              answer={answer}
+              onOpen={(next) => {
+                // Counted like a question tap; back still returns to the list.
+                ClickTracker.instance.incrementClickCount();
+                navigation.replace('ShowDetail', {
+                  question: next.question,
+                  answer: next.answer,
+                  title,
+                });
+              }}
+            />
+          ) : null}
         </ScrollView>
       </View>
       <View style={styles.bottomBar} role="complementary" aria-label="Advertisement">

@@ -5,4 +5,6 @@
 export { Detail } from './detail/Detail';
 export { Home } from './home/Home';
 export type { NotesStackParamList } from './routes';
+export { Search } from './search/Search';
+export { buildSearchIndexAhead } from './search/notesIndex';
 export { ShowDetail } from './showDetail/ShowDetail';

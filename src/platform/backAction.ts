@@ -20,7 +20,18 @@ let leaving = false;
 let installed = false;
 
 const screenEntry = (addresses: string[]): Entry => ({ quorvane: 'screen', addresses });
-const url = (address: string) => `${address}${window.location.search}`;
+// An address may carry a query of its own (search's words); the page's other
+// parameters (test switches) stay on every address.
+const ADDRESS_PARAMS = ['q'];
+function url(address: string): string {
+  const [path, own] = address.split('?', 2);
+  const kept = window.location.search
+    .slice(1)
+    .split('&')
+    .filter((p) => p !== '' && !ADDRESS_PARAMS.includes(p.split('=')[0]!));
+  const query = [...(own ? [own] : []), ...kept].join('&');
+  return query ? `${path}?${query}` : path!;
+}
 const same = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((x, i) => x === b[i]);
 const startsWith = (a: readonly string[], prefix: readonly string[]) =>
@@ -159,9 +170,9 @@ export function showScreenAddresses(addresses: readonly string[] | null): void {
   if (typeof window !== 'undefined' && window.history && installed) sync();
 }
 
-/** The address the page was opened at. */
+/** The address the page was opened at, with its query. */
 export function startAddress(): string | null {
-  return typeof window === 'undefined' ? null : window.location.pathname;
+  return typeof window === 'undefined' ? null : window.location.pathname + window.location.search;
 }
 
 /** Leaves the page: past the home screen's entry and its floor. */

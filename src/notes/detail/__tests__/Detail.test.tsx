@@ -115,6 +115,7 @@ describe('Detail', () => {
     expect(navigation.push).toHaveBeenCalledWith('ShowDetail', {
       question: 'same',
       answer: 'answer of same',
+      title: 'C++ Theory',
     });
   });
 

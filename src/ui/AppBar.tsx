@@ -17,7 +17,7 @@ export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: Re
     <Appbar.Header
       role="banner"
       statusBarHeight={0}
-      style={{ backgroundColor: theme.colors.surface }}
+      style={[styles.bar, { backgroundColor: theme.colors.surface }]}
       mode="center-aligned"
     >
       <View style={styles.side}>{leading}</View>
@@ -52,7 +52,10 @@ export function AppBarAction({
 }
 
 const styles = StyleSheet.create({
-  side: { minWidth: SIDE, flexDirection: 'row', alignItems: 'center' },
-  actions: { justifyContent: 'flex-end' },
-  title: { flex: 1, alignSelf: 'stretch' },
+  // When the title and every control do not fit one row (a screen zoomed to
+  // 200%), the trailing actions move to a second row instead of cutting the title.
+  bar: { height: 'auto' as unknown as number, minHeight: 64, flexWrap: 'wrap' },
+  side: { minWidth: SIDE, minHeight: 64, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end', marginLeft: 'auto' },
+  title: { flexGrow: 1, flexShrink: 0, alignSelf: 'stretch', minHeight: 64 },
 });

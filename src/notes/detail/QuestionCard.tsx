@@ -38,7 +38,7 @@ export const QuestionCard = memo(function QuestionCard({ question, onPress, read
           </View>
           {read ? (
             <View style={styles.tick} testID="read-tick">
-              <Icon name="check" size={20} color={theme.colors.primary} aria-hidden />
+              <Icon name="check" size={20} color={theme.colors.onSurfaceVariant} aria-hidden />
             </View>
           ) : null}
         </View>

@@ -145,9 +145,20 @@ export function Search({ route, navigation }: Props) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.hidden} role="status" aria-live="polite">
-          {searched.trim() && index ? `${hits.length} found` : ''}
-        </Text>
+        {index && hits.length > 0 ? (
+          <Text
+            style={[
+              theme.fonts.labelMedium,
+              styles.count,
+              { color: theme.colors.onSurfaceVariant },
+            ]}
+            role="status"
+            aria-live="polite"
+            testID="search-count"
+          >
+            {hits.length === 1 ? '1 note found' : `${hits.length} notes found`}
+          </Text>
+        ) : null}
         {body()}
       </View>
     </View>
@@ -160,6 +171,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', margin: 8 },
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 48,
     borderWidth: 1,
     borderRadius: 24,
@@ -168,6 +180,5 @@ const styles = StyleSheet.create({
   },
   clear: { position: 'absolute', right: 0 },
   message: { margin: 16, textAlign: 'center' },
-  // Read out by screen readers, not drawn.
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  count: { marginHorizontal: 16, marginBottom: 4 },
 });

@@ -50,7 +50,7 @@ export const SearchResult = memo(function SearchResult({
           <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>
             <Marked text={hit.note.question} span={questionMatch} mark={mark} />
           </Text>
-          <Text style={[theme.fonts.labelMedium, styles.category, { color: theme.colors.primary }]}>
+          <Text style={[theme.fonts.labelMedium, styles.category, quiet]}>
             {hit.note.category.title}
           </Text>
           {line.before || line.match || line.after ? (

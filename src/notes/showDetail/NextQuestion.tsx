@@ -52,7 +52,9 @@ export function NextQuestion({ onOpen, ...shown }: Shown & { onOpen: (next: Note
       ]}
     >
       <View style={styles.text}>
-        <Text style={[theme.fonts.labelLarge, { color: theme.colors.primary }]}>Next question</Text>
+        <Text style={[theme.fonts.labelLarge, { color: theme.colors.onSurfaceVariant }]}>
+          Next question
+        </Text>
         <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>
           {next.question}
         </Text>

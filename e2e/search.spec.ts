@@ -127,7 +127,7 @@ for (const [theme, stored] of Object.entries(THEMES)) {
       const [one, two, three] = content.Algorithms!;
       await page.getByTestId('question-list').getByRole('button').first().tap();
       const next = page.getByTestId('show-detail').getByTestId('next-question');
-      await expect(next).toHaveAccessibleName(`Next question: ${two!.Q}`);
+      await expect(next).toHaveAccessibleName(`Next question ${two!.Q}`);
       await settle(page);
       await shot(page, `next-${theme}`);
       // The answer is replaced: one answer screen, the new one, once it has slid in.

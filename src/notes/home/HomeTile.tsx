@@ -30,7 +30,8 @@ export const HomeTile = memo(function HomeTile({
         style={styles.box}
         onPress={() => onPress(caption)}
         accessibilityRole="button"
-        accessibilityLabel={readLine ? `${caption}, ${readLine}` : caption}
+        // With a read line the name is the tile's text, caption first.
+        accessibilityLabel={readLine ? undefined : caption}
         testID={`home-tile-${caption}`}
       >
         {/* What lies behind is one flat colour, so blurring it before the white

@@ -196,7 +196,8 @@ const LINE_LENGTH = 110;
 
 /** About one line of `text` around [start, end), cut at spaces, whitespace single. */
 function lineAround(text: string, [start, end]: Span): HitView['line'] {
-  let from = Math.max(0, start - LINE_BEFORE);
+  // A line that would lose only a word or two of its opening keeps it.
+  let from = start - LINE_BEFORE < LINE_BEFORE / 2 ? 0 : start - LINE_BEFORE;
   if (from > 0) {
     const space = text.indexOf(' ', from);
     from = space >= 0 && space < start ? space + 1 : from;

@@ -41,7 +41,6 @@ export function NextQuestion({ onOpen, ...shown }: Shown & { onOpen: (next: Note
     <Pressable
       onPress={() => onOpen(next)}
       accessibilityRole="button"
-      accessibilityLabel={`Next question: ${next.question}`}
       testID="next-question"
       style={({ pressed }) => [
         styles.box,

@@ -8,6 +8,8 @@ import { Detail } from '../Detail';
 import { Item } from '../Item';
 import { loadData } from '../loader';
 import { prepareMarkdownView } from '../../showDetail/ShowDetail';
+import { createMemoryPreferences } from '../../../platform/preferences';
+import { createReadMarks, READ_MARKS_KEY, setReadMarksForTests } from '../../readMarks/readMarks';
 
 jest.mock('../loader', () => ({ loadData: jest.fn() }));
 jest.mock('../../showDetail/ShowDetail', () => ({
@@ -104,6 +106,28 @@ describe('Detail', () => {
     ) {
       const style = StyleSheet.flatten(node.props.style) ?? {};
       expect([style.height, style.maxHeight]).toEqual([undefined, undefined]);
+    }
+  });
+
+  it('shows a read note with a tick, its name ending in ", read"; a new mark shows at once', async () => {
+    const marks = createReadMarks(
+      createMemoryPreferences({
+        [READ_MARKS_KEY]: JSON.stringify({ version: 1, read: ['Theory/two'] }),
+      }),
+    );
+    setReadMarksForTests(marks);
+    try {
+      await open();
+      await finish(0, items('one', 'two'));
+      await act(() => marks.settled());
+      const names = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(names()).toEqual(expect.arrayContaining([undefined, 'two, read']));
+      expect(screen.getAllByTestId('read-tick')).toHaveLength(1);
+      await act(async () => marks.markRead('Theory/one'));
+      expect(names()).toEqual(expect.arrayContaining(['one, read', 'two, read']));
+      expect(screen.getAllByTestId('read-tick')).toHaveLength(2);
+    } finally {
+      setReadMarksForTests(undefined);
     }
   });
 

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ClickTracker } from '../../../outreach/ClickTracker';
+import { withApp } from '../../../test/providers';
+import { CATEGORIES } from '../../detail/categories';
+import { Item } from '../../detail/Item';
+import { buildIndex } from '../searchIndex';
+import { Search } from '../Search';
+
+jest.mock('../../../outreach/ClickTracker', () => {
+  const tracker = { incrementClickCount: jest.fn(), loadInterstitialAd: jest.fn() };
+  return { ClickTracker: { instance: tracker } };
+});
+jest.mock('../notesIndex', () => ({
+  builtSearchIndex: () => undefined,
+  searchIndex: () => Promise.resolve(mockIndex),
+}));
+
+const [theory, interview] = [CATEGORIES[0], CATEGORIES[4]];
+const mockIndex = buildIndex([
+  { category: theory, items: [new Item('What is std::unique_ptr?', 'It owns.')] },
+  { category: interview, items: [new Item('Smart pointers?', 'Use `std::unique_ptr` first.')] },
+]);
+const counted = ClickTracker.instance.incrementClickCount as jest.Mock;
+
+async function open(q?: string) {
+  const navigation = { push: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+  const route = { key: 's', name: 'Search' as const, params: q === undefined ? undefined : { q } };
+  render(withApp(<Search route={route} navigation={navigation as never} />));
+  await act(async () => {});
+  return navigation;
+}
+
+beforeEach(() => counted.mockClear());
+
+describe('Search', () => {
+  it('starts from the words of its route, results best first', async () => {
+    await open('UNIQUE_PTR');
+    expect(screen.getByTestId('search-field').props.value).toBe('UNIQUE_PTR');
+    expect(screen.getByTestId('search-count')).toHaveTextContent('2 notes found');
+    const results = screen.getAllByTestId('search-result');
+    expect(results[0]).toHaveTextContent(/What is std::unique_ptr\?C\+\+ Theory/);
+    expect(results[1]).toHaveTextContent(/Smart pointers\?Interview QnA/);
+    expect(results).toHaveLength(2);
+  });
+
+  it('says when nothing is found', async () => {
+    await open();
+    await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'qqzzxx'));
+    expect(screen.getByTestId('search-nothing')).toHaveTextContent('Nothing found for “qqzzxx”.');
+    expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
+  });
+
+  it('a tap on a result counts, then opens its answer with its category', async () => {
+    const navigation = await open('smart');
+    fireEvent.press(screen.getByTestId('search-result'));
+    expect(counted).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith('ShowDetail', {
+      question: 'Smart pointers?',
+      answer: 'Use `std::unique_ptr` first.',
+      title: 'Interview QnA',
+    });
+  });
+
+  it('puts the words into its route a moment after the last key, once', async () => {
+    jest.useFakeTimers();
+    try {
+      const navigation = await open();
+      for (const q of ['u', 'un', 'uni']) {
+        await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), q));
+        act(() => jest.advanceTimersByTime(100));
+      }
+      expect(navigation.setParams).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(400));
+      expect(navigation.setParams.mock.calls).toEqual([[{ q: 'uni' }]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

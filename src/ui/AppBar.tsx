@@ -27,6 +27,21 @@ export function AppBar({ leading, actions }: { leading?: ReactNode; actions?: Re
   );
 }
 
+type IconSource = (props: { size: number; color: string }) => ReactNode;
+const iconSources = new Map<IconName, IconSource>();
+
+// One drawing function per glyph: the toolkit cross-fades the icon whenever
+// that function changes, which a new one on every redraw (each key typed in
+// search) would set spinning.
+function iconSource(name: IconName): IconSource {
+  let source = iconSources.get(name);
+  if (!source) {
+    source = ({ size, color }) => <Icon name={name} size={size} color={color} aria-hidden />;
+    iconSources.set(name, source);
+  }
+  return source;
+}
+
 /** A standard icon button in the theme's icon colour; the label names it, the icon is decoration. */
 export function AppBarAction({
   icon,
@@ -42,7 +57,7 @@ export function AppBarAction({
   const theme = useAppTheme();
   return (
     <Appbar.Action
-      icon={({ size, color }) => <Icon name={icon} size={size} color={color} aria-hidden />}
+      icon={iconSource(icon)}
       color={theme.app.iconColor}
       onPress={onPress}
       accessibilityLabel={label}
@@ -57,5 +72,6 @@ const styles = StyleSheet.create({
   bar: { height: 'auto' as unknown as number, minHeight: 64, flexWrap: 'wrap' },
   side: { minWidth: SIDE, minHeight: 64, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', marginLeft: 'auto' },
-  title: { flexGrow: 1, flexShrink: 0, alignSelf: 'stretch', minHeight: 64 },
+  // About the brand title's own width: below it the row wraps.
+  title: { flex: 1, minWidth: 96, alignSelf: 'stretch', minHeight: 64 },
 });

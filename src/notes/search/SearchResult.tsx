@@ -54,7 +54,7 @@ export const SearchResult = memo(function SearchResult({
             {hit.note.category.title}
           </Text>
           {line.before || line.match || line.after ? (
-            <Text style={[theme.fonts.bodySmall, quiet]} numberOfLines={2}>
+            <Text style={[theme.fonts.bodySmall, quiet]}>
               {line.before}
               {line.match ? <Text style={mark}>{line.match}</Text> : null}
               {line.after}

@@ -169,3 +169,30 @@ test("the category's last note has no Next", async ({ page }) => {
   await expect(page.getByTestId('answer')).not.toBeEmpty();
   await expect(page.getByTestId('next-question')).toHaveCount(0);
 });
+
+test('offline after one visit: search finds notes, and a read mark is kept', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => failed.push(r.url()));
+  await page.goto('/search?q=binary%20search');
+  await expect(page.getByTestId('search-field')).toHaveValue('binary search', { timeout: 15_000 });
+  const first = page.getByTestId('search-results').getByRole('button').first();
+  await expect(first).toContainText(/binary search/i);
+  await first.tap();
+  await expect(page.getByTestId('answer')).not.toBeEmpty();
+  const id = await page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}').read as string[],
+    READ_MARKS_KEY,
+  );
+  expect(id).toHaveLength(1);
+  expect(failed).toEqual([]);
+});

@@ -1,11 +1,31 @@
-// Search over every note: results as the words are typed, best first. The
-// words go into the route (on the web, into the address) a moment after the
-// last key, so a reload keeps them without each key rewriting the history.
+// Search over every note: results as the words are typed, best first. A key
+// redraws only the field at once; the results follow as a deferred update
+// that React can break up. The words go into the route (on the web, into
+// the address) a moment after the last key, so a reload keeps them without
+// each key rewriting the history.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ClickTracker } from '../../outreach/ClickTracker';
+import { Icon } from '../../platform/Icon';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
@@ -16,6 +36,7 @@ import { search, type Hit, type SearchIndex } from './searchIndex';
 import { SearchResult } from './SearchResult';
 
 type Props = StackScreenProps<NotesStackParamList, 'Search'>;
+type Navigation = Props['navigation'];
 
 const ADDRESS_DELAY_MS = 400;
 
@@ -32,24 +53,121 @@ function useSearchIndex(): SearchIndex | undefined {
   return index;
 }
 
-const hitKey = (hit: Hit) => hit.note.id + '#' + hit.note.index;
-
 export function Search({ route, navigation }: Props) {
-  const theme = useAppTheme();
   const index = useSearchIndex();
-  const [query, setQuery] = useState(route.params?.q ?? '');
-  // Typing stays quick: the results follow a moment behind when they must.
+  const routeQuery = route.params?.q ?? '';
+  const [query, setQuery] = useState(routeQuery);
   const searched = useDeferredValue(query);
-  const hits = useMemo(() => (index ? search(index, searched) : []), [index, searched]);
 
   useEffect(() => {
-    if ((route.params?.q ?? '') === query) return undefined;
+    if (routeQuery === query) return undefined;
     const timer = setTimeout(() => navigation.setParams({ q: query }), ADDRESS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [query, route.params?.q, navigation]);
+  }, [query, routeQuery, navigation]);
 
+  return (
+    <View style={styles.page} testID="search">
+      <SearchBar navigation={navigation} />
+      <View style={styles.page} role="main">
+        <SearchField query={query} onChange={setQuery} />
+        <Results index={index} searched={searched} navigation={navigation} />
+      </View>
+    </View>
+  );
+}
+
+const SearchBar = memo(function SearchBar({ navigation }: { navigation: Navigation }) {
+  return (
+    <AppBar
+      leading={
+        <AppBarAction
+          icon="arrow-back"
+          label="Back"
+          onPress={() => navigation.goBack()}
+          testID="back"
+        />
+      }
+      actions={<ThemeButton />}
+    />
+  );
+});
+
+const SearchField = memo(function SearchField({
+  query,
+  onChange,
+}: {
+  query: string;
+  onChange: (query: string) => void;
+}) {
+  const theme = useAppTheme();
+  const clear = useCallback(() => onChange(''), [onChange]);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={query}
+        onChangeText={onChange}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        enterKeyHint="search"
+        inputMode="search"
+        placeholder="Search the notes"
+        placeholderTextColor={theme.colors.onSurfaceVariant}
+        accessibilityLabel="Search the notes"
+        testID="search-field"
+        style={[
+          theme.fonts.bodyLarge,
+          styles.input,
+          {
+            color: theme.colors.onSurface,
+            borderColor: theme.colors.outline,
+            backgroundColor: theme.colors.elevation.level1,
+          },
+        ]}
+      />
+      {query ? (
+        // A plain control: the toolkit's icon button costs the first key a
+        // long task to mount.
+        <Pressable
+          style={styles.clear}
+          onPress={clear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          testID="search-clear"
+        >
+          <Icon name="close" color={theme.app.iconColor} aria-hidden />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** Results drawn at first, and added each time the list nears its end. */
+const PAGE = 8;
+/** How near the end (in pixels) the next results are drawn. */
+const AHEAD = 600;
+
+/**
+ * The results, best first. A plain scroll view drawing a screenful at a time
+ * rather than a virtualised list: that measures every row it draws, and in
+ * the browser each measure is a layout of the page, which made each key slow.
+ */
+const Results = memo(function Results({
+  index,
+  searched,
+  navigation,
+}: {
+  index: SearchIndex | undefined;
+  searched: string;
+  navigation: Navigation;
+}) {
+  const hits = useMemo(() => (index ? search(index, searched) : []), [index, searched]);
+  const [shown, setShown] = useState({ hits, count: PAGE });
+  // New results start again at one screenful.
+  const count = shown.hits === hits ? shown.count : PAGE;
   const open = useCallback(
     (hit: Hit) => {
+      // Counted like a question tap on a list.
       ClickTracker.instance.incrementClickCount();
       navigation.push('ShowDetail', {
         question: hit.note.question,
@@ -59,111 +177,72 @@ export function Search({ route, navigation }: Props) {
     },
     [navigation],
   );
-  const renderItem = useCallback<ListRenderItem<Hit>>(
-    ({ item }) => <SearchResult hit={item} onOpen={open} />,
-    [open],
+  const onScroll = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const nearEnd = e.contentOffset.y + e.layoutMeasurement.height > e.contentSize.height - AHEAD;
+      if (nearEnd && count < hits.length) {
+        startTransition(() => setShown({ hits, count: count + PAGE }));
+      }
+    },
+    [count, hits],
   );
 
-  const quiet = [theme.fonts.bodyLarge, styles.message, { color: theme.colors.onSurfaceVariant }];
-  const body = () => {
-    if (!index) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator radius={10} />
-        </View>
-      );
-    }
-    if (!searched.trim()) {
-      return <Text style={quiet}>Search every question and answer, code included.</Text>;
-    }
-    if (hits.length === 0) {
-      return (
-        <Text style={quiet} role="status" testID="search-nothing">
-          {`Nothing found for “${searched.trim()}”.`}
-        </Text>
-      );
-    }
+  if (!index) {
     return (
-      <FlatList
-        testID="search-results"
-        data={hits}
-        keyExtractor={hitKey}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      />
-    );
-  };
-
-  return (
-    <View style={styles.page} testID="search">
-      <AppBar
-        leading={
-          <AppBarAction
-            icon="arrow-back"
-            label="Back"
-            onPress={() => navigation.goBack()}
-            testID="back"
-          />
-        }
-        actions={<ThemeButton />}
-      />
-      <View style={styles.page} role="main">
-        <View style={styles.field}>
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            enterKeyHint="search"
-            inputMode="search"
-            placeholder="Search the notes"
-            placeholderTextColor={theme.colors.onSurfaceVariant}
-            accessibilityLabel="Search the notes"
-            testID="search-field"
-            style={[
-              theme.fonts.bodyLarge,
-              styles.input,
-              {
-                color: theme.colors.onSurface,
-                borderColor: theme.colors.outline,
-                backgroundColor: theme.colors.elevation.level1,
-              },
-            ]}
-          />
-          {query ? (
-            <View style={styles.clear}>
-              <AppBarAction
-                icon="close"
-                label="Clear search"
-                onPress={() => setQuery('')}
-                testID="search-clear"
-              />
-            </View>
-          ) : null}
-        </View>
-        {index && hits.length > 0 ? (
-          <Text
-            style={[
-              theme.fonts.labelMedium,
-              styles.count,
-              { color: theme.colors.onSurfaceVariant },
-            ]}
-            role="status"
-            aria-live="polite"
-            testID="search-count"
-          >
-            {hits.length === 1 ? '1 note found' : `${hits.length} notes found`}
-          </Text>
-        ) : null}
-        {body()}
+      <View style={styles.center}>
+        <ActivityIndicator radius={10} />
       </View>
-    </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="search-results"
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <Summary words={searched.trim()} found={hits.length} />
+      {hits.slice(0, count).map((hit) => (
+        <SearchResult key={`${hit.note.id}#${hit.note.index}`} hit={hit} onOpen={open} />
+      ))}
+    </ScrollView>
   );
-}
+});
+
+/** Above the results: a hint before any words, their count, or that nothing was found. */
+const Summary = memo(function Summary({ words, found }: { words: string; found: number }) {
+  const theme = useAppTheme();
+  const quiet = { color: theme.colors.onSurfaceVariant };
+  if (!words) {
+    return (
+      <Text style={[theme.fonts.bodyLarge, styles.message, quiet]}>
+        Search every question and answer, code included.
+      </Text>
+    );
+  }
+  if (found === 0) {
+    return (
+      <Text
+        style={[theme.fonts.bodyLarge, styles.message, quiet]}
+        role="status"
+        testID="search-nothing"
+      >
+        {`Nothing found for “${words}”.`}
+      </Text>
+    );
+  }
+  return (
+    <Text
+      style={[theme.fonts.labelMedium, styles.count, quiet]}
+      role="status"
+      aria-live="polite"
+      testID="search-count"
+    >
+      {found === 1 ? '1 note found' : `${found} notes found`}
+    </Text>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -178,7 +257,14 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 48,
   },
-  clear: { position: 'absolute', right: 0 },
+  clear: {
+    position: 'absolute',
+    right: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   message: { margin: 16, textAlign: 'center' },
   count: { marginHorizontal: 16, marginBottom: 4 },
 });

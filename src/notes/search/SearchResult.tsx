@@ -1,13 +1,44 @@
 // One search result: the question, its category and a line of its answer,
-// with what matched picked out. Worked out only when the row is drawn.
+// with what matched picked out. Worked out only when the row is drawn; a
+// row is a few plain views, since each key typed redraws a screenful.
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../ui/theme/themes';
+import { useAppTheme, type AppTheme } from '../../ui/theme/themes';
 import { describeHit, type Hit, type Span } from './searchIndex';
 
-function Marked({ text, span, mark }: { text: string; span: Span | null; mark: TextStyle }) {
+// The theme's colours as made-once styles, for each of the two themes.
+const themed = new WeakMap<AppTheme, ReturnType<typeof makeStyles>>();
+
+function makeStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    card: { backgroundColor: theme.colors.elevation.level1, borderRadius: 3 * theme.roundness },
+    pressed: { backgroundColor: theme.colors.elevation.level3 },
+    question: { ...theme.fonts.bodyLarge, color: theme.colors.onSurface },
+    category: {
+      ...theme.fonts.labelMedium,
+      color: theme.colors.onSurfaceVariant,
+      marginVertical: 2,
+    },
+    line: { ...theme.fonts.bodySmall, color: theme.colors.onSurfaceVariant },
+    mark: {
+      fontWeight: '700',
+      backgroundColor: theme.colors.secondaryContainer,
+      color: theme.colors.onSecondaryContainer,
+    },
+  });
+}
+
+function stylesOf(theme: AppTheme) {
+  let made = themed.get(theme);
+  if (!made) {
+    made = makeStyles(theme);
+    themed.set(theme, made);
+  }
+  return made;
+}
+
+function Marked({ text, span, mark }: { text: string; span: Span | null; mark: object }) {
   if (!span) return text;
   return (
     <>
@@ -25,44 +56,29 @@ export const SearchResult = memo(function SearchResult({
   hit: Hit;
   onOpen: (hit: Hit) => void;
 }) {
-  const theme = useAppTheme();
+  const s = stylesOf(useAppTheme());
   const { questionMatch, line } = useMemo(() => describeHit(hit), [hit]);
-  const mark: TextStyle = {
-    fontWeight: '700',
-    backgroundColor: theme.colors.secondaryContainer,
-    color: theme.colors.onSecondaryContainer,
-  };
-  const quiet = { color: theme.colors.onSurfaceVariant };
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.elevation.level1, borderRadius: 3 * theme.roundness },
-      ]}
+    <Pressable
+      style={({ pressed }) => [styles.card, s.card, pressed && s.pressed]}
+      onPress={() => onOpen(hit)}
+      accessibilityRole="button"
+      testID="search-result"
     >
-      <TouchableRipple
-        style={styles.tile}
-        onPress={() => onOpen(hit)}
-        accessibilityRole="button"
-        testID="search-result"
-      >
-        <View>
-          <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>
-            <Marked text={hit.note.question} span={questionMatch} mark={mark} />
+      <View style={styles.tile}>
+        <Text style={s.question}>
+          <Marked text={hit.note.question} span={questionMatch} mark={s.mark} />
+        </Text>
+        <Text style={s.category}>{hit.note.category.title}</Text>
+        {line.before || line.match || line.after ? (
+          <Text style={s.line}>
+            {line.before}
+            {line.match ? <Text style={s.mark}>{line.match}</Text> : null}
+            {line.after}
           </Text>
-          <Text style={[theme.fonts.labelMedium, styles.category, quiet]}>
-            {hit.note.category.title}
-          </Text>
-          {line.before || line.match || line.after ? (
-            <Text style={[theme.fonts.bodySmall, quiet]}>
-              {line.before}
-              {line.match ? <Text style={mark}>{line.match}</Text> : null}
-              {line.after}
-            </Text>
-          ) : null}
-        </View>
-      </TouchableRipple>
-    </View>
+        ) : null}
+      </View>
+    </Pressable>
   );
 });
 
@@ -76,5 +92,4 @@ const styles = StyleSheet.create({
     }),
   },
   tile: { paddingVertical: 12, paddingHorizontal: 16 },
-  category: { marginTop: 2, marginBottom: 2 },
 });

@@ -13,7 +13,7 @@ jest.mock('../../../outreach/ClickTracker', () => {
 });
 jest.mock('../notesIndex', () => ({
   builtSearchIndex: () => undefined,
-  searchIndex: () => Promise.resolve(mockIndex),
+  searchIndex: () => Promise.resolve(mockIndexOverride ?? mockIndex),
 }));
 
 const [theory, interview] = [CATEGORIES[0], CATEGORIES[4]];
@@ -21,6 +21,7 @@ const mockIndex = buildIndex([
   { category: theory, items: [new Item('What is std::unique_ptr?', 'It owns.')] },
   { category: interview, items: [new Item('Smart pointers?', 'Use `std::unique_ptr` first.')] },
 ]);
+let mockIndexOverride: typeof mockIndex | undefined;
 const counted = ClickTracker.instance.incrementClickCount as jest.Mock;
 
 async function open(q?: string) {
@@ -60,6 +61,37 @@ describe('Search', () => {
       answer: 'Use `std::unique_ptr` first.',
       title: 'Interview QnA',
     });
+  });
+
+  it('draws a screenful of results, and more as the list nears its end', async () => {
+    const many = buildIndex([
+      {
+        category: theory,
+        items: Array.from({ length: 20 }, (_, i) => new Item(`Loop ${i}?`, 'for')),
+      },
+    ]);
+    mockIndexOverride = many;
+    try {
+      await open('loop');
+      expect(screen.getAllByTestId('search-result')).toHaveLength(8);
+      const scroll = (y: number) =>
+        act(async () =>
+          fireEvent.scroll(screen.getByTestId('search-results'), {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              layoutMeasurement: { width: 412, height: 700 },
+              contentSize: { width: 412, height: 1000 },
+            },
+          }),
+        );
+      await scroll(0);
+      expect(screen.getAllByTestId('search-result')).toHaveLength(16);
+      await scroll(300);
+      expect(screen.getAllByTestId('search-result')).toHaveLength(20);
+      expect(screen.getByTestId('search-count')).toHaveTextContent('20 notes found');
+    } finally {
+      mockIndexOverride = undefined;
+    }
   });
 
   it('puts the words into its route a moment after the last key, once', async () => {

@@ -16,7 +16,7 @@ export type ScreenRoute = {
 
 export const HOME_ADDRESS = '/';
 export const COMPILER_ADDRESS = '/compiler';
-export const SEARCH_ADDRESS = '/search';
+const SEARCH_ADDRESS = '/search';
 const BRAND = 'Quorvane';
 
 export { categorySlug, noteSlug };

@@ -3,7 +3,7 @@
 // stored under the key counts as no marks.
 import { categoryKey, noteSlug } from '../detail/categories';
 
-export const READ_MARKS_VERSION = 1;
+const READ_MARKS_VERSION = 1;
 /** Far above what every note of the app read would take; more is not ours. */
 export const MAX_STORED_CHARS = 256 * 1024;
 

@@ -30,8 +30,3 @@ export function builtSearchIndex(): SearchIndex | undefined {
 export function buildSearchIndexAhead(): () => void {
   return whenIdle(() => void searchIndex());
 }
-
-export function resetSearchIndexForTests(): void {
-  built = undefined;
-  ready = undefined;
-}

@@ -126,7 +126,7 @@ export function plainAnswer(markdown: string): string {
   return lines.join('\n');
 }
 
-export function indexEntry(note: Note): Entry {
+function indexEntry(note: Note): Entry {
   const body = plainAnswer(note.answer);
   return { note, question: fold(note.question), body, bodyFolded: fold(body) };
 }
@@ -170,7 +170,7 @@ export async function buildIndexInSlices(
 }
 
 /** The query as the index holds text: folded, its words single-spaced. */
-export function foldQuery(query: string): string {
+function foldQuery(query: string): string {
   return fold(query).text.trim().replace(/\s+/g, ' ');
 }
 

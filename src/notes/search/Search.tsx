@@ -11,6 +11,7 @@ import {
   useDeferredValue,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import {
@@ -26,13 +27,14 @@ import {
 
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { Icon } from '../../platform/Icon';
+import { whenIdle } from '../../platform/whenIdle';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { NotesStackParamList } from '../routes';
 import { builtSearchIndex, searchIndex } from './notesIndex';
-import { search, type Hit, type SearchIndex } from './searchIndex';
+import { describeHit, search, type Hit, type SearchIndex } from './searchIndex';
 import { SearchResult } from './SearchResult';
 
 type Props = StackScreenProps<NotesStackParamList, 'Search'>;
@@ -57,6 +59,8 @@ export function Search({ route, navigation }: Props) {
   const index = useSearchIndex();
   const routeQuery = route.params?.q ?? '';
   const [query, setQuery] = useState(routeQuery);
+  // The words the screen opened with; later ones live in the field.
+  const [initial] = useState(routeQuery);
   const searched = useDeferredValue(query);
 
   useEffect(() => {
@@ -69,7 +73,7 @@ export function Search({ route, navigation }: Props) {
     <View style={styles.page} testID="search">
       <SearchBar navigation={navigation} />
       <View style={styles.page} role="main">
-        <SearchField query={query} onChange={setQuery} />
+        <SearchField initial={initial} empty={query === ''} onChange={setQuery} />
         <Results index={index} searched={searched} navigation={navigation} />
       </View>
     </View>
@@ -92,19 +96,30 @@ const SearchBar = memo(function SearchBar({ navigation }: { navigation: Navigati
   );
 });
 
+/**
+ * The field holds its own text: a key redraws nothing here but the clear
+ * button coming or going, and the results follow on their own.
+ */
 const SearchField = memo(function SearchField({
-  query,
+  initial,
+  empty,
   onChange,
 }: {
-  query: string;
+  initial: string;
+  empty: boolean;
   onChange: (query: string) => void;
 }) {
   const theme = useAppTheme();
-  const clear = useCallback(() => onChange(''), [onChange]);
+  const input = useRef<TextInput>(null);
+  const clear = useCallback(() => {
+    input.current?.clear();
+    onChange('');
+  }, [onChange]);
   return (
     <View style={styles.field}>
       <TextInput
-        value={query}
+        ref={input}
+        defaultValue={initial}
         onChangeText={onChange}
         autoFocus
         autoCapitalize="none"
@@ -125,25 +140,30 @@ const SearchField = memo(function SearchField({
           },
         ]}
       />
-      {query ? (
-        // A plain control: the toolkit's icon button costs the first key a
-        // long task to mount.
-        <Pressable
-          style={styles.clear}
-          onPress={clear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          testID="search-clear"
-        >
-          <Icon name="close" color={theme.app.iconColor} aria-hidden />
-        </Pressable>
-      ) : null}
+      {/* Always there, only hidden while the field is empty: mounting it
+          would add to the first key's work. */}
+      <Pressable
+        style={[styles.clear, empty && styles.hidden]}
+        onPress={clear}
+        disabled={empty}
+        focusable={!empty}
+        aria-hidden={empty}
+        accessibilityRole="button"
+        accessibilityLabel="Clear search"
+        testID="search-clear"
+      >
+        <Icon name="close" color={theme.app.iconColor} aria-hidden />
+      </Pressable>
     </View>
   );
 });
 
-/** Results drawn at first, and added each time the list nears its end. */
+/**
+ * Results drawn at first (half of them, the rest a frame later, so neither
+ * layout of the page is long), and added each time the list nears its end.
+ */
 const PAGE = 8;
+const FIRST = PAGE / 2;
 /** How near the end (in pixels) the next results are drawn. */
 const AHEAD = 600;
 
@@ -162,9 +182,19 @@ const Results = memo(function Results({
   navigation: Navigation;
 }) {
   const hits = useMemo(() => (index ? search(index, searched) : []), [index, searched]);
+  // The search code's first run is its slowest: made while nothing is typed.
+  useEffect(() => {
+    if (!index) return undefined;
+    return whenIdle(() => search(index, 'e').slice(0, PAGE).forEach(describeHit));
+  }, [index]);
   const [shown, setShown] = useState({ hits, count: PAGE });
-  // New results start again at one screenful.
-  const count = shown.hits === hits ? shown.count : PAGE;
+  // New results start again at the top.
+  const count = shown.hits === hits ? shown.count : FIRST;
+  useEffect(() => {
+    if (count < PAGE && count < hits.length) {
+      startTransition(() => setShown({ hits, count: PAGE }));
+    }
+  }, [count, hits]);
   const open = useCallback(
     (hit: Hit) => {
       // Counted like a question tap on a list.
@@ -267,4 +297,5 @@ const styles = StyleSheet.create({
   },
   message: { margin: 16, textAlign: 'center' },
   count: { marginHorizontal: 16, marginBottom: 4 },
+  hidden: { opacity: 0 },
 });

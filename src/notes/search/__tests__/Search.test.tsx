@@ -37,12 +37,27 @@ beforeEach(() => counted.mockClear());
 describe('Search', () => {
   it('starts from the words of its route, results best first', async () => {
     await open('UNIQUE_PTR');
-    expect(screen.getByTestId('search-field').props.value).toBe('UNIQUE_PTR');
+    expect(screen.getByTestId('search-field').props.defaultValue).toBe('UNIQUE_PTR');
     expect(screen.getByTestId('search-count')).toHaveTextContent('2 notes found');
     const results = screen.getAllByTestId('search-result');
     expect(results[0]).toHaveTextContent(/What is std::unique_ptr\?C\+\+ Theory/);
     expect(results[1]).toHaveTextContent(/Smart pointers\?Interview QnA/);
     expect(results).toHaveLength(2);
+  });
+
+  it('the clear button empties the field and the results, and hides while the field is empty', async () => {
+    await open('smart');
+    expect(
+      screen.getByTestId('search-clear', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(false);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('search-clear', { includeHiddenElements: true })),
+    );
+    expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
+    expect(screen.getByText('Search every question and answer, code included.')).toBeTruthy();
+    expect(
+      screen.getByTestId('search-clear', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(true);
   });
 
   it('says when nothing is found', async () => {

@@ -92,6 +92,31 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByTestId('question-list').getByRole('button').first().tap();
     await expect(page.getByTestId('answer')).toBeVisible();
   },
+  search: async (page) => {
+    await tap(page, 'search-button');
+    await page.getByTestId('search-field').fill('unique_ptr');
+    await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+  },
+  'search, nothing found': async (page) => {
+    await tap(page, 'search-button');
+    await page.getByTestId('search-field').fill('qqzzxx');
+    await expect(page.getByTestId('search-nothing')).toBeVisible();
+  },
+  'question list with a read mark': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await expect(page.getByTestId('next-question')).toBeVisible();
+    await tap(page, 'back');
+    await expect(page.getByTestId('read-tick')).toBeVisible();
+  },
+  'home with a read count': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await expect(page.getByTestId('next-question')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('home-tile-read-C++ Theory')).toBeVisible();
+  },
   compiler: async (page) => {
     await tap(page, 'home-tile-Compiler');
     await expect(page.getByTestId('compiler-web-view')).toBeVisible();

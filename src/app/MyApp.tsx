@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompilerView } from '../compiler/CompilerView';
-import { Detail, Home, ShowDetail } from '../notes';
+import { Detail, Home, Search, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
@@ -108,6 +108,7 @@ function AppFrame({ theme }: { theme: AppTheme }) {
                 <Stack.Screen name="Detail" component={Detail} />
                 <Stack.Screen name="ShowDetail" component={ShowDetail} />
                 <Stack.Screen name="CompilerView" component={CompilerView} />
+                <Stack.Screen name="Search" component={Search} />
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>

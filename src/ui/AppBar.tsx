@@ -42,7 +42,7 @@ export function AppBar({
     <Appbar.Header
       role={titleBelow ? undefined : 'banner'}
       statusBarHeight={0}
-      style={surface}
+      style={[styles.bar, surface]}
       mode="center-aligned"
     >
       <View style={[styles.side, arrow && styles.sideWithArrow]}>
@@ -69,6 +69,21 @@ export function AppBar({
   );
 }
 
+type IconSource = (props: { size: number; color: string }) => ReactNode;
+const iconSources = new Map<IconName, IconSource>();
+
+// One drawing function per glyph: the toolkit cross-fades the icon whenever
+// that function changes, which a new one on every redraw (each key typed in
+// search) would set spinning.
+function iconSource(name: IconName): IconSource {
+  let source = iconSources.get(name);
+  if (!source) {
+    source = ({ size, color }) => <Icon name={name} size={size} color={color} aria-hidden />;
+    iconSources.set(name, source);
+  }
+  return source;
+}
+
 /** A standard icon button in the theme's icon colour; the label names it, the icon is decoration. */
 export function AppBarAction({
   icon,
@@ -84,7 +99,7 @@ export function AppBarAction({
   const theme = useAppTheme();
   return (
     <Appbar.Action
-      icon={({ size, color }) => <Icon name={icon} size={size} color={color} aria-hidden />}
+      icon={iconSource(icon)}
       color={theme.app.iconColor}
       onPress={onPress}
       accessibilityLabel={label}
@@ -94,9 +109,13 @@ export function AppBarAction({
 }
 
 const styles = StyleSheet.create({
-  side: { minWidth: SIDE, flexDirection: 'row', alignItems: 'center' },
+  // When the title and every control do not fit one row (a screen zoomed to
+  // 200%), the trailing actions move to a second row instead of cutting the title.
+  bar: { height: 'auto' as unknown as number, minHeight: 64, flexWrap: 'wrap' },
+  side: { minWidth: SIDE, minHeight: 64, flexDirection: 'row', alignItems: 'center' },
   sideWithArrow: { minWidth: SIDE_WITH_ARROW },
-  actions: { justifyContent: 'flex-end' },
-  title: { flex: 1, alignSelf: 'stretch' },
+  actions: { justifyContent: 'flex-end', marginLeft: 'auto' },
+  // About the brand title's own width: below it the row wraps.
+  title: { flex: 1, minWidth: 96, alignSelf: 'stretch', minHeight: 64 },
   titleRow: { height: SIDE },
 });

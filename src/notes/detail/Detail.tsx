@@ -14,6 +14,7 @@ import { ProblemNotice } from '../../ui/ProblemNotice';
 import type { Item } from './Item';
 import { QuestionCard } from './QuestionCard';
 import { loadList } from './loader';
+import { useIsRead } from '../readMarks/readMarks';
 import { afterPaint } from '../../platform/afterPaint';
 import { loadAnswerView } from '../showDetail/AnswerView';
 
@@ -27,8 +28,13 @@ export function Detail({ route, navigation }: Props) {
   // The page made when the screen opened, or one made anew by a theme switch.
   const [firstBuild] = useState(rootBuild);
   const openAnswer = useCallback(
-    (item: Item) => navigation.push('ShowDetail', { question: item.question, answer: item.answer }),
-    [navigation],
+    (item: Item) =>
+      navigation.push('ShowDetail', {
+        question: item.question,
+        answer: item.answer,
+        title: route.params.title,
+      }),
+    [navigation, route.params.title],
   );
   useMarkdownViewAhead(navigation);
   return (
@@ -103,15 +109,19 @@ function useMarkdownViewAhead(navigation: Props['navigation']): void {
 // A row draws again only when its record changes: a new batch of rows leaves
 // the ones already drawn alone.
 const QuestionRow = memo(function QuestionRow({
+  title,
   item,
   onOpen,
 }: {
+  title: string;
   item: Item;
   onOpen: (item: Item) => void;
 }) {
+  const read = useIsRead(title, item.question);
   return (
     <QuestionCard
       question={item.question}
+      read={read}
       onPress={() => {
         ClickTracker.instance.incrementClickCount();
         onOpen(item);
@@ -134,8 +144,8 @@ function DetailPage({
   const pageFrameKey = useDrawerHandle();
   const [items, retry] = useListItems(title, rebuilt);
   const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) => <QuestionRow item={item} onOpen={openAnswer} />,
-    [openAnswer],
+    ({ item }) => <QuestionRow title={title} item={item} onOpen={openAnswer} />,
+    [openAnswer, title],
   );
 
   const buildListItems = () => {

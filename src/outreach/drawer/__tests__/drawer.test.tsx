@@ -343,6 +343,8 @@ describe('taps', () => {
         .map((e) => e.props.accessibilityLabel);
       expect(titles).toEqual([...TITLES.slice(0, -1), 'Privacy settings', 'Close']);
       fireEvent.press(entry('Privacy settings'));
+      // The form's answer updates the consent the drawers read.
+      await act(async () => {});
       expect(adsFake.consentCalls).toEqual(['gatherConsent', 'showPrivacyOptionsForm']);
       expect(mockEvents).toEqual([]);
     },

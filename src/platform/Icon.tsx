@@ -37,7 +37,7 @@ const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
-export const isIconName = (name: string): name is IconName =>
+const isIconName = (name: string): name is IconName =>
   Object.prototype.hasOwnProperty.call(GLYPHS, name);
 
 export function Icon({

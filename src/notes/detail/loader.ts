@@ -9,7 +9,7 @@ import { ItemList, type Item } from './Item';
 
 export const CONTENT_FILE = 'assets/local.json';
 
-export function _retrieveLocalData(assets: AssetLoader = packagedAssets): Promise<string> {
+function _retrieveLocalData(assets: AssetLoader = packagedAssets): Promise<string> {
   return assets.loadString(CONTENT_FILE);
 }
 

@@ -73,7 +73,7 @@ export function createReadMarks(preferences: Preferences): ReadMarks {
 let shared: ReadMarks | undefined;
 
 /** The app's marks, on the device's preferences. */
-export function readMarks(): ReadMarks {
+function readMarks(): ReadMarks {
   shared ??= createReadMarks(devicePreferences);
   return shared;
 }

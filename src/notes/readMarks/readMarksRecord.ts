@@ -11,7 +11,7 @@ export function noteId(title: string, question: string): string {
   return `${categoryKey(title)}/${noteSlug(question)}`;
 }
 
-export type DecodedReadMarks =
+type DecodedReadMarks =
   | { kind: 'none' }
   | { kind: 'marks'; ids: ReadonlySet<string> }
   | { kind: 'invalid'; reason: string };

@@ -34,7 +34,7 @@ export type Hit = {
   readonly words: readonly string[];
 };
 
-export type HitView = {
+type HitView = {
   /** Where the question shows the words, if it does. */
   questionMatch: Span | null;
   /** A short line of the answer around its first match (or its opening). */

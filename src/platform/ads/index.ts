@@ -14,7 +14,6 @@ export {
   AdsConsentPrivacyOptionsRequirementStatus,
   BannerAdSize,
   type AdsConsentInfo,
-  type TestAdsOptions,
 } from './webTestAds';
 
 let switches: TestAdsOptions = {};

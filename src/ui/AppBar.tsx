@@ -4,7 +4,7 @@
 // a pushed screen without an arrow of its own gets one before its leading control;
 // on a narrow (or zoomed) window the title then moves to a row of its own.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -38,6 +38,11 @@ export function AppBar({
   const arrow = backArrow && NEEDS_OWN_BACK_ARROW && navigation !== undefined;
   const titleBelow = arrow && width < ONE_ROW_WITH_ARROW;
   const surface = { backgroundColor: theme.colors.surface };
+  // The leading side keeps as wide as the trailing one, so the title stays in
+  // the middle of the bar however many actions it has; on a narrow (zoomed)
+  // window the room goes to the title instead.
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const balance = width >= ONE_ROW_WITH_ARROW && actionsWidth > 0;
   const bar = (
     <Appbar.Header
       role={titleBelow ? undefined : 'banner'}
@@ -45,7 +50,9 @@ export function AppBar({
       style={[styles.bar, surface]}
       mode="center-aligned"
     >
-      <View style={[styles.side, arrow && styles.sideWithArrow]}>
+      <View
+        style={[styles.side, arrow && styles.sideWithArrow, balance && { minWidth: actionsWidth }]}
+      >
         {arrow && (
           <AppBarAction
             icon="arrow-back"
@@ -57,7 +64,12 @@ export function AppBar({
         {leading}
       </View>
       <View style={styles.title}>{titleBelow ? null : brandName(theme)}</View>
-      <View style={[styles.side, arrow && styles.sideWithArrow, styles.actions]}>{actions}</View>
+      <View
+        style={[styles.side, arrow && styles.sideWithArrow, styles.actions]}
+        onLayout={(e) => setActionsWidth(Math.round(e.nativeEvent.layout.width))}
+      >
+        {actions}
+      </View>
     </Appbar.Header>
   );
   if (!titleBelow) return bar;

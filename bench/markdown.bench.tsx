@@ -1,17 +1,14 @@
-// Parse and draw of the longest answer: our markdown view next to
-// react-native-markdown-display on the same text, interleaved in one run so
-// both see the same machine state. Jest is only the React Native
-// environment here: this records figures and asserts no timing.
+// Parse and draw of the longest answer by our markdown view, whole and its
+// first screenful alone. Jest is only the React Native environment here:
+// this records figures and asserts no timing.
 // Usage: BENCH_OUT=<out.json> npx jest --config bench/jest.bench.config.js
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { ReactElement } from 'react';
-import Markdown from 'react-native-markdown-display';
 import { PaperProvider } from 'react-native-paper';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { hostileAnswers, HOSTILE_SIZE } from '../src/test/hostileAnswers';
 import { MarkdownView } from '../src/markdown/MarkdownView';
 import { parseMarkdown } from '../src/markdown/parseMarkdown';
 import { lightTheme } from '../src/ui/theme/themes';
@@ -61,8 +58,8 @@ function drawOnce(element: ReactElement, more?: () => void): { ms: number; text:
   return { ms, text };
 }
 
-// Our view draws a long answer's later parts after a frame: the timers are
-// fake, so those parts are drawn at once, inside the measured time.
+// Our view draws what lies past the first screenful after a frame: the
+// timers are fake, so that is drawn at once, inside the measured time.
 const laterParts = () => jest.runAllTimers();
 
 const inProvider = (child: ReactElement) => (
@@ -77,52 +74,27 @@ test('markdown parse and draw of the longest answer', () => {
   const view = () => <MarkdownView text={answer.text} theme={lightTheme} />;
   const ours = () => drawOnce(inProvider(view()), laterParts);
   const oursFirst = () => drawOnce(inProvider(view()));
-  const theirs = () => drawOnce(inProvider(<Markdown>{answer.text}</Markdown>));
 
-  for (let i = 0; i < WARMUP; i++) {
-    ours();
-    theirs();
-  }
-  // Not a timing check: a renderer that drew nothing would make the figures meaningless.
+  for (let i = 0; i < WARMUP; i++) ours();
+  // Not a timing check: a view that drew nothing would make the figures meaningless.
   expect(ours().text.length).toBeGreaterThan(answer.text.length / 4);
-  expect(theirs().text.length).toBeGreaterThan(answer.text.length / 4);
 
   const oursMs: number[] = [];
-  const theirsMs: number[] = [];
   const parseMs: number[] = [];
   const firstMs: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
-    // Alternate who goes first, so neither always inherits the other's garbage.
-    if (i % 2 === 0) {
-      oursMs.push(ours().ms);
-      theirsMs.push(theirs().ms);
-    } else {
-      theirsMs.push(theirs().ms);
-      oursMs.push(ours().ms);
-    }
+    oursMs.push(ours().ms);
     firstMs.push(oursFirst().ms);
     const start = performance.now();
     parseMarkdown(answer.text);
     parseMs.push(performance.now() - start);
   }
 
-  // Hostile answers: per round, the slowest of them to parse and draw whole.
-  const hostile = hostileAnswers();
-  const worstMs = Array.from({ length: 5 }, () =>
-    Math.max(
-      ...hostile.map(
-        (h) =>
-          drawOnce(inProvider(<MarkdownView text={h.text} theme={lightTheme} />), laterParts).ms,
-      ),
-    ),
-  );
-
   const about = `${answer.key}, ${answer.text.length} chars`;
   writeFileSync(
     outFile,
     JSON.stringify({
       answer: { key: answer.key, question: answer.question, chars: answer.text.length },
-      ratioSamples: oursMs.map((ms, i) => ms / theirsMs[i]!),
       figures: [
         {
           id: 'markdown.parse.ours',
@@ -137,22 +109,10 @@ test('markdown parse and draw of the longest answer', () => {
           samples: oursMs,
         },
         {
-          id: 'markdown.draw.rnmd',
-          label: 'markdown: parse + draw, react-native-markdown-display',
-          unit: 'ms',
-          samples: theirsMs,
-        },
-        {
           id: 'markdown.firstPart.ours',
-          label: 'markdown: parse + draw of the first part alone, ours',
+          label: 'markdown: parse + draw of the first screenful alone, ours',
           unit: 'ms',
           samples: firstMs,
-        },
-        {
-          id: 'markdown.hostile.worst',
-          label: `markdown: parse + draw, slowest of ${hostile.length} hostile ${HOSTILE_SIZE / 1024} KB answers`,
-          unit: 'ms',
-          samples: worstMs,
         },
       ],
     }),

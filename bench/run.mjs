@@ -90,19 +90,17 @@ function nodeFigures() {
 
   step('Markdown view (Node, Jest environment)');
   const markdownOut = join(RESULTS, 'markdown.json');
-  run('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--ci'], {
-    env: { ...process.env, BENCH_OUT: markdownOut },
-  });
+  run(
+    'npx',
+    ['jest', '--config', 'bench/jest.bench.config.js', '--ci', 'bench/markdown.bench.tsx'],
+    {
+      env: { ...process.env, BENCH_OUT: markdownOut },
+    },
+  );
   const markdown = JSON.parse(readFileSync(markdownOut, 'utf8'));
   return [
     ...loader.map((f) => repeated(f.id, f.label, f.unit, f.samples)),
     ...markdown.figures.map((f) => repeated(f.id, f.label, f.unit, f.samples)),
-    repeated(
-      'markdown.draw.ratio',
-      'markdown: ours / react-native-markdown-display',
-      'x',
-      markdown.ratioSamples,
-    ),
   ];
 }
 

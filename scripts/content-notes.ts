@@ -7,6 +7,8 @@ import type { Code, Html, Root } from 'mdast';
 
 import { visit } from 'unist-util-visit';
 
+import { cppInfo } from './content-rules';
+
 export const CATEGORY_KEYS = ['Theory', 'Programs', 'Pattern', 'Algorithms', 'Interview'] as const;
 
 export type Note = {
@@ -154,7 +156,11 @@ export function answerForApp(source: string, tree: Root): string {
     const eol = source.indexOf('\n', from);
     const to = eol < 0 ? source.length : eol;
     const m = OPENING_CPP.exec(source.slice(from, to));
-    if (m) edits.push({ from, to, text: m[1]! });
+    // The app offers "Run this program" on whole programs only: a block that
+    // is not one keeps the word that says so.
+    const info = cppInfo(node.meta);
+    const kind = typeof info === 'string' || info.kind === 'program' ? '' : ` ${info.kind}`;
+    if (m) edits.push({ from, to, text: m[1]! + kind });
   });
   return applyEdits(source, edits);
 }

@@ -16,24 +16,24 @@ describe('fences', () => {
   // Each case: the answer, what the app is given, and the lines (1-based)
   // of code wider than the limit, which only a real fence's lines are.
   it.each<[string, string, string, number[]]>([
-    ['a marked fence', '```cpp body\nint x;\n```\n', '```cpp\nint x;\n```\n', []],
-    ['a tilde fence', '~~~cpp fragment\nint x;\n~~~\n', '~~~cpp\nint x;\n~~~\n', []],
+    ['a marked fence', '```cpp body c++20\nint x;\n```\n', '```cpp body\nint x;\n```\n', []],
+    ['a tilde fence', '~~~cpp c++20\nint x;\n~~~\n', '~~~cpp\nint x;\n~~~\n', []],
     [
       'a fence in a list item',
       `- a\n\n  \`\`\`cpp body\n  ${wide}\n  \`\`\`\n`,
-      `- a\n\n  \`\`\`cpp\n  ${wide}\n  \`\`\`\n`,
+      `- a\n\n  \`\`\`cpp body\n  ${wide}\n  \`\`\`\n`,
       [4],
     ],
     [
       'a fence in a quote',
       '> ```cpp nocompile\n> int x;\n> ```\n',
-      '> ```cpp\n> int x;\n> ```\n',
+      '> ```cpp nocompile\n> int x;\n> ```\n',
       [],
     ],
     [
       "a backtick in a backtick fence's info: text, not a fence",
       `\`\`\`x\`\n${wide}\n\n\`\`\`cpp body\nint x;\n\`\`\`\n`,
-      `\`\`\`x\`\n${wide}\n\n\`\`\`cpp\nint x;\n\`\`\`\n`,
+      `\`\`\`x\`\n${wide}\n\n\`\`\`cpp body\nint x;\n\`\`\`\n`,
       [],
     ],
     [

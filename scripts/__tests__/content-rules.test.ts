@@ -63,12 +63,14 @@ describe('code fences', () => {
     },
   );
 
-  it('shows every marked block as plain cpp in the app, revisit marks removed', () => {
+  it('hands the app cpp blocks without the checker words, but for what is no program', () => {
     const source =
       '<!-- revisits: Theory/042-virtual-functions -->\n\nText.\n\n' +
-      '```cpp c++20\nint main() {}\n```\n\n```cpp body\nint x;\n```\n';
+      '```cpp c++20\nint main() {}\n```\n\n```cpp body c++20\nint x;\n```\n\n' +
+      '```cpp nocompile\nint main() { return x; }\n```\n';
     expect(answerForApp(source, parseMarkdown(source))).toBe(
-      'Text.\n\n```cpp\nint main() {}\n```\n\n```cpp\nint x;\n```\n',
+      'Text.\n\n```cpp\nint main() {}\n```\n\n```cpp body\nint x;\n```\n\n' +
+        '```cpp nocompile\nint main() { return x; }\n```\n',
     );
   });
 });

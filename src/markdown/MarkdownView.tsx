@@ -1,8 +1,8 @@
 // The answer's markdown, drawn with our own views. It fills the height it is
 // given and scrolls its own content. The text is parsed once per text and
-// font scale; a new theme only restyles the parsed answer. A long answer
-// draws its first part at once and the rest in the next task, so its first
-// lines show without waiting for the whole parse.
+// font scale; a new theme only restyles the parsed answer. The blocks of the
+// first screenful are drawn at once and the rest after that frame is painted,
+// so the first lines show without waiting for the whole answer.
 //
 // src/markdown/ is the answer view over the parser. It takes the theme as a
 // prop and may import only platform, settings and ui's theme types.
@@ -12,13 +12,14 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 import { afterPaint } from '../platform/afterPaint';
 import { debugLog } from '../platform/log';
 import type { AppTheme } from '../ui/theme/themes';
+import type { CodeControls } from './CodeBox';
 import { ContentWidthContext } from './contentWidth';
-import { drawAnswer, type DrawnBlocks } from './drawAnswer';
+import { drawAnswer, firstScreenBlocks } from './drawAnswer';
 import { keyboardScroll } from './keyboardScroll';
 import { markdownStyles, type MarkdownStyles } from './markdownStyles';
-import { AnswerDocument, type PreparedAnswer } from './prepareAnswer';
+import { prepareAnswer, type PreparedAnswer, type Program } from './prepareAnswer';
 
-export { warmUpParser } from './warmUp';
+export type { Program } from './prepareAnswer';
 
 const INSET = 16;
 
@@ -28,21 +29,14 @@ export type MarkdownViewProps = {
   theme: AppTheme;
   testID?: string;
   label?: string;
-  /** "Run this program" on a complete program: its source and, where the note has one, its input. */
-  onRunProgram?: (program: { source: string; stdin?: string }) => void;
+  /** Shows "Copy code" on every code block. */
+  onCopyCode?: (code: string) => void;
+  /** Shows "Run this program" on every complete program. */
+  onRunProgram?: (program: Program) => void;
 };
 
-function prepareSafely(document: AnswerDocument, parts?: number): PreparedAnswer | null {
-  try {
-    return document.prepare(parts);
-  } catch (e) {
-    debugLog(`Markdown could not be parsed: ${String(e)}`);
-    return null;
-  }
-}
-
-export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) {
-  // Same value as PixelRatio.getFontScale(), but it redraws when the setting changes.
+export function MarkdownView({ text, theme, testID, label, ...controls }: MarkdownViewProps) {
+  // As PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale, width: windowWidth } = useWindowDimensions();
   const styles = useMemo(() => markdownStyles(theme), [theme]);
   // Until measured, the window's width: close enough to lay out code and tables at once.
@@ -61,21 +55,23 @@ export function MarkdownView({ text, theme, testID, label }: MarkdownViewProps) 
     >
       <ContentWidthContext.Provider value={width}>
         <DrawingGuard key={text} text={text} styles={styles}>
-          <AnswerBlocks text={text} fontScale={fontScale} styles={styles} />
+          <AnswerBlocks
+            text={text}
+            fontScale={fontScale}
+            styles={styles}
+            onCopyCode={controls.onCopyCode}
+            onRunProgram={controls.onRunProgram}
+          />
         </DrawingGuard>
       </ContentWidthContext.Provider>
     </ScrollView>
   );
 }
 
-type AnswerBlocksProps = {
-  text: string;
-  fontScale: number;
-  styles: MarkdownStyles;
-};
+type AnswerBlocksProps = CodeControls & { text: string; fontScale: number; styles: MarkdownStyles };
 
-/** The answer as plain text: made only when its drawing fails. */
-function asPlainText(text: string, styles: MarkdownStyles) {
+/** The answer as typed: shown when it cannot be parsed or drawn. */
+function asTypedText(text: string, styles: MarkdownStyles) {
   return (
     <Text selectable style={[styles.body, { color: styles.textColor }]}>
       {text}
@@ -84,35 +80,35 @@ function asPlainText(text: string, styles: MarkdownStyles) {
 }
 
 /**
- * The drawn blocks. Its own component, so adding the later parts redraws
- * only the blocks, not the scroller and providers around them.
+ * The drawn blocks. Its own component, so adding the rest redraws only the
+ * blocks, not the scroller and providers around them.
  */
-function AnswerBlocks({ text, fontScale, styles }: AnswerBlocksProps) {
+function AnswerBlocks({ text, fontScale, styles, onCopyCode, onRunProgram }: AnswerBlocksProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
-  const document = useMemo(() => new AnswerDocument(text), [text, fontScale]);
-  const [finished, setFinished] = useState<AnswerDocument>();
-  const whole = finished === document || document.partCount <= 1;
-  const answer = useMemo(() => prepareSafely(document, whole ? undefined : 1), [document, whole]);
+  const answer = useMemo(() => prepareAnswer(text), [text, fontScale]);
+  const split = useMemo(() => firstScreenBlocks(answer), [answer]);
+  const whole = split >= answer.blocks.length;
+  const controls = useMemo(() => ({ onCopyCode, onRunProgram }), [onCopyCode, onRunProgram]);
+  const first = useMemo(
+    () => drawAnswer(answer, styles, fontScale, controls, [0, split]),
+    [answer, styles, fontScale, controls, split],
+  );
+  // The rest is drawn once the first screenful is on screen.
+  const [painted, setPainted] = useState<PreparedAnswer>();
   useEffect(() => {
-    if (!whole) return afterPaint(() => setFinished(document));
-  }, [document, whole]);
-
-  const numbers = answer ? [...answer.footnoteNumbers.keys()].join('\n') : '';
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- blocks drawn stay valid while these hold
-  const drawn = useMemo<DrawnBlocks>(() => new WeakMap(), [document, styles, numbers]);
-  const blocks = useMemo(() => {
-    if (!answer) return null;
-    try {
-      return drawAnswer(answer, styles, drawn, fontScale);
-    } catch (e) {
-      debugLog(`Markdown could not be drawn: ${String(e)}`);
-      return null;
-    }
-  }, [answer, styles, drawn, fontScale]);
-  return blocks ?? asPlainText(text, styles);
+    if (!whole) return afterPaint(() => setPainted(answer));
+  }, [answer, whole]);
+  const rest = useMemo(
+    () =>
+      !whole && painted === answer
+        ? drawAnswer(answer, styles, fontScale, controls, [split, answer.blocks.length])
+        : null,
+    [answer, styles, fontScale, controls, split, whole, painted],
+  );
+  return rest ? [...first, ...rest] : first;
 }
 
-/** Shows the answer as plain text should any part of its drawing fail. */
+/** Shows the answer as typed should any part of its drawing fail. */
 class DrawingGuard extends Component<{
   text: string;
   styles: MarkdownStyles;
@@ -130,7 +126,7 @@ class DrawingGuard extends Component<{
 
   override render() {
     const { text, styles, children } = this.props;
-    return this.state.failed ? asPlainText(text, styles) : children;
+    return this.state.failed ? asTypedText(text, styles) : children;
   }
 }
 

@@ -8,95 +8,64 @@ import type {
   Heading,
   List,
   ListItem,
-  Nodes,
   Paragraph,
-  PhrasingContent,
   RootContent,
   Table,
 } from 'mdast';
 import type { ReactElement, ReactNode } from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { Icon } from '../platform/Icon';
-import { resolveImageAddress } from './imageAddress';
-import { MarkdownImage } from './MarkdownImage';
-import { CodeLines, MarkdownTable } from './WideBlocks';
+import { CodeBox, type CodeControls } from './CodeBox';
+import { drawInlines } from './drawInline';
+import { MarkdownTable } from './MarkdownTable';
 import { colorStyle, mergeStyles } from './mergeStyles';
 import { QUOTE_TEXT_COLOR, type MarkdownStyles } from './markdownStyles';
 import { plainText } from './plainText';
 import type { PreparedAnswer } from './prepareAnswer';
 
-/** Containers (quotes, lists, items) drawn as structure; deeper ones as plain text. */
-export const MAX_BLOCK_DEPTH = 16;
-/** Nested inline formatting drawn as such; deeper runs as plain text. */
-export const MAX_INLINE_DEPTH = 24;
-
-type Context = {
+export type DrawContext = {
   s: MarkdownStyles;
   answer: PreparedAnswer;
   /** Text colour here: the theme's, or dark text on a quote's light panel. */
   color: string;
-  depth: number;
   topLevel: boolean;
   /** The device's font scale, which code and tables are laid out for. */
   fontScale: number;
+  controls: CodeControls;
 };
 
-const INLINE_STYLES: Partial<
-  Record<PhrasingContent['type'], 'emphasis' | 'strong' | 'strikethrough' | 'link'>
-> = {
-  emphasis: 'emphasis',
-  strong: 'strong',
-  delete: 'strikethrough',
-  link: 'link',
-  linkReference: 'link',
-};
+/** Characters of answer that fill a phone's screen, and some. */
+const FIRST_SCREEN_CHARS = 1500;
 
-const ALIGN: Record<'left' | 'center' | 'right', TextStyle> = {
-  left: { textAlign: 'left' },
-  center: { textAlign: 'center' },
-  right: { textAlign: 'right' },
-};
-
-const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
-
-function superscript(n: number): string {
-  return String(n).replace(/\d/g, (d) => SUPERSCRIPT_DIGITS[Number(d)] ?? d);
+/** How many blocks, from the first, start within the answer's first screenful. */
+export function firstScreenBlocks(answer: PreparedAnswer): number {
+  const past = answer.blocks.findIndex(
+    (b) => (b.position?.start.offset ?? 0) >= FIRST_SCREEN_CHARS,
+  );
+  return past < 0 ? answer.blocks.length : Math.max(1, past);
 }
 
-/**
- * Top-level blocks already drawn with the same styles and footnote numbers.
- * Kept while the later parts of an answer are added, so React can skip the
- * blocks already on screen.
- */
-export type DrawnBlocks = WeakMap<
-  RootContent,
-  { key: string; spaced: boolean; element: ReactElement | null }
->;
-
-/** `drawn` must be new for each font scale: the blocks are laid out for one. */
+/** The answer's blocks from `from` up to `to`; after the last block, the footnotes. */
 export function drawAnswer(
   answer: PreparedAnswer,
   s: MarkdownStyles,
-  drawn: DrawnBlocks = new WeakMap(),
-  fontScale = 1,
-): ReactNode[] {
-  const ctx: Context = { s, answer, color: s.textColor, depth: 0, topLevel: true, fontScale };
+  fontScale: number,
+  controls: CodeControls,
+  [from, to]: [number, number],
+): ReactElement[] {
+  const ctx: DrawContext = { s, answer, color: s.textColor, topLevel: true, fontScale, controls };
   const blocks: ReactElement[] = [];
-  answer.blocks.forEach((node, i) => {
-    const key = `b.${i}`;
-    const spaced = blocks.length > 0;
-    let done = drawn.get(node);
-    if (done?.key !== key || done.spaced !== spaced) {
-      done = { key, spaced, element: drawBlock(node, ctx, key, spaced) };
-      drawn.set(node, done);
-    }
-    if (done.element) blocks.push(done.element);
-  });
-  if (answer.footnotes.length > 0) {
+  // Blocks drawn before `from` stand above these.
+  const spaced = () => from > 0 || blocks.length > 0;
+  for (let i = from; i < to; i++) {
+    const element = drawBlock(answer.blocks[i] as RootContent, ctx, `b.${i}`, spaced());
+    if (element) blocks.push(element);
+  }
+  if (to >= answer.blocks.length && answer.footnotes.length > 0) {
     blocks.push(
-      <View key="footnotes" style={blocks.length > 0 ? s.spaced : undefined}>
-        {answer.footnotes.map((footnote, i) => drawFootnote(footnote, i, { ...ctx, depth: 1 }))}
+      <View key="footnotes" style={spaced() ? s.spaced : undefined}>
+        {answer.footnotes.map((footnote, i) => drawFootnote(footnote, i, ctx))}
       </View>,
     );
   }
@@ -105,7 +74,7 @@ export function drawAnswer(
 
 function drawBlocks(
   nodes: readonly RootContent[],
-  ctx: Context,
+  ctx: DrawContext,
   key: string,
   trailing?: ReactNode,
 ): ReactElement[] {
@@ -137,9 +106,12 @@ function drawBlocks(
   return out;
 }
 
+/** Code blocks a program reads or prints, told apart from the program by a caption. */
+const CODE_CAPTIONS: Readonly<Record<string, string>> = { input: 'Input', output: 'Output' };
+
 function drawBlock(
   node: RootContent,
-  ctx: Context,
+  ctx: DrawContext,
   key: string,
   spaced: boolean,
   trailing?: ReactNode,
@@ -157,12 +129,13 @@ function drawBlock(
       {children}
     </Text>
   );
+  const inner: DrawContext = { ...ctx, topLevel: false };
   switch (node.type) {
     case 'definition':
     case 'footnoteDefinition':
       return null;
     case 'paragraph':
-      return text(s.body, [...drawInlines((node as Paragraph).children, ctx, key, 0), trailing]);
+      return text(s.body, [...drawInlines((node as Paragraph).children, ctx, key), trailing]);
     case 'heading': {
       const heading = node as Heading;
       const look = Math.min(heading.depth, 4) - 1;
@@ -175,7 +148,7 @@ function drawBlock(
           accessibilityRole="header"
           aria-level={ctx.answer.headingLevels.get(heading) ?? 2}
         >
-          {drawInlines(heading.children, ctx, key, 0)}
+          {drawInlines(heading.children, ctx, key)}
         </Text>
       );
     }
@@ -184,12 +157,11 @@ function drawBlock(
       return ctx.topLevel ? null : text(s.body, node.value);
     case 'thematicBreak':
       return <View key={key} style={mergeStyles(s.rule, gap)} />;
-    case 'code':
-      return drawCode(node as Code, ctx, key, gap);
-  }
-  if (ctx.depth >= MAX_BLOCK_DEPTH) return text(s.body, plainText(node));
-  const inner: Context = { ...ctx, depth: ctx.depth + 1, topLevel: false };
-  switch (node.type) {
+    case 'code': {
+      const code = node as Code;
+      const caption = code.lang ? CODE_CAPTIONS[code.lang] : undefined;
+      return <CodeBox key={key} node={code} caption={caption} ctx={ctx} gap={gap} />;
+    }
     case 'blockquote':
       return (
         <View key={key} style={mergeStyles(s.quote, gap)}>
@@ -199,59 +171,14 @@ function drawBlock(
     case 'list':
       return drawList(node as List, inner, key, gap);
     case 'table':
-      return drawTable(node as Table, inner, key, gap);
+      if (!(node as Table).children[0]?.children.length) return null;
+      return <MarkdownTable key={key} node={node as Table} ctx={inner} gap={gap} />;
     default:
       return text(s.body, plainText(node));
   }
 }
 
-function longestLine(text: string): number {
-  let longest = 0;
-  for (let start = 0; start <= text.length;) {
-    const end = text.indexOf('\n', start);
-    const stop = end < 0 ? text.length : end;
-    longest = Math.max(longest, stop - start);
-    start = stop + 1;
-  }
-  return longest;
-}
-
-/** Code blocks a program reads or prints, told apart from the program by a caption. */
-const CODE_CAPTIONS: Readonly<Record<string, string>> = { input: 'Input', output: 'Output' };
-
-function drawCode(node: Code, ctx: Context, key: string, gap: ViewStyle | undefined) {
-  const { s } = ctx;
-  const caption = node.lang ? CODE_CAPTIONS[node.lang] : undefined;
-  const lines = (box: ViewStyle, group?: { role: 'group'; 'aria-label': string }) => (
-    <CodeLines
-      key={key}
-      longestLine={longestLine(node.value)}
-      fontSize={s.codeText.fontSize ?? 12}
-      fontScale={ctx.fontScale}
-      inset={s.codeInset}
-      box={box}
-      group={group}
-      style={s.codeContent}
-    >
-      <Text selectable style={mergeStyles(s.codeText, colorStyle(ctx.color))}>
-        {node.value}
-      </Text>
-    </CodeLines>
-  );
-  // Announced as a group named for what it holds; the caption is that name on
-  // screen. Without one, the box itself is the group: a view less to draw.
-  if (!caption) return lines(mergeStyles(s.codeBox, gap), { role: 'group', 'aria-label': 'Code' });
-  return (
-    <View key={key} style={gap} role="group" aria-label={caption}>
-      <Text style={mergeStyles(s.caption, colorStyle(ctx.color))} aria-hidden testID="code-caption">
-        {caption}
-      </Text>
-      {lines(s.codeBox)}
-    </View>
-  );
-}
-
-function drawList(node: List, ctx: Context, key: string, gap: object | undefined) {
+function drawList(node: List, ctx: DrawContext, key: string, gap: object | undefined) {
   const { s } = ctx;
   return (
     <View key={key} style={gap} role="list">
@@ -269,14 +196,14 @@ function drawList(node: List, ctx: Context, key: string, gap: object | undefined
 }
 
 /** An item's blocks in the column after its marker; a lone paragraph is that column itself. */
-function drawItemContent(item: ListItem, ctx: Context, key: string) {
+function drawItemContent(item: ListItem, ctx: DrawContext, key: string) {
   const only = item.children.length === 1 ? item.children[0] : undefined;
   if (only?.type === 'paragraph') return drawBlock(only, ctx, `${key}.0`, false, undefined, true);
   return <View style={ctx.s.itemContent}>{drawBlocks(item.children, ctx, key)}</View>;
 }
 
 /** The bullet, number or check box before a list item's text. */
-function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
+function drawMarker(list: List, item: ListItem, index: number, ctx: DrawContext) {
   const { s } = ctx;
   const style = mergeStyles(s.body, colorStyle(ctx.color));
   if (item.checked === true || item.checked === false) {
@@ -309,7 +236,7 @@ function drawMarker(list: List, item: ListItem, index: number, ctx: Context) {
   );
 }
 
-function drawFootnote(node: FootnoteDefinition, index: number, ctx: Context) {
+function drawFootnote(node: FootnoteDefinition, index: number, ctx: DrawContext) {
   const { s } = ctx;
   const key = `fn.${index}`;
   const backLink = [
@@ -328,123 +255,4 @@ function drawFootnote(node: FootnoteDefinition, index: number, ctx: Context) {
       </View>
     </View>
   );
-}
-
-function drawTable(node: Table, ctx: Context, key: string, gap: ViewStyle | undefined) {
-  const { s } = ctx;
-  const columns = node.children[0]?.children.length ?? 0;
-  if (columns === 0) return null;
-  let longestWord = 0;
-  for (const row of node.children) {
-    for (const cell of row.children.slice(0, columns)) {
-      for (const word of plainText(cell).split(/\s+/))
-        longestWord = Math.max(longestWord, word.length);
-    }
-  }
-  return (
-    <MarkdownTable
-      key={key}
-      columns={columns}
-      longestWord={longestWord}
-      fontSize={s.body.fontSize ?? 14}
-      fontScale={ctx.fontScale}
-      cellChrome={s.cellChrome}
-      style={s.table}
-      gap={gap}
-    >
-      {node.children.map((row, r) => (
-        <View key={r} style={s.tableRow} role="row">
-          {Array.from({ length: columns }, (_, c) => {
-            const cell = row.children[c];
-            const textAlign = node.align?.[c] ?? (r === 0 ? 'center' : 'left');
-            return (
-              <View key={c} style={s.tableCell} role={r === 0 ? 'columnheader' : 'cell'}>
-                <Text
-                  selectable
-                  style={mergeStyles(
-                    s.body,
-                    colorStyle(ctx.color),
-                    ALIGN[textAlign],
-                    r === 0 && s.headerCell,
-                  )}
-                >
-                  {cell ? drawInlines(cell.children, ctx, `${key}.${r}.${c}`, 0) : null}
-                </Text>
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </MarkdownTable>
-  );
-}
-
-/** Inline content as strings and nested Texts; neighbouring strings are merged. */
-function drawInlines(
-  nodes: readonly PhrasingContent[],
-  ctx: Context,
-  key: string,
-  depth: number,
-): ReactNode[] {
-  const out: ReactNode[] = [];
-  const push = (part: ReactNode) => {
-    const last = out.length - 1;
-    if (typeof part === 'string' && typeof out[last] === 'string') out[last] += part;
-    else if (part !== null && part !== '') out.push(part);
-  };
-  nodes.forEach((node, i) => push(drawInline(node, ctx, `${key}.${i}`, depth)));
-  return out;
-}
-
-function drawInline(node: PhrasingContent, ctx: Context, key: string, depth: number): ReactNode {
-  const { s, answer } = ctx;
-  switch (node.type) {
-    case 'text':
-      // A single line break inside a paragraph reads as a space.
-      return node.value.replace(/\n/g, ' ');
-    case 'break':
-      return '\n';
-    case 'html':
-      return node.value;
-    case 'inlineCode':
-      return (
-        <Text key={key} style={s.inlineCode}>
-          {node.value}
-        </Text>
-      );
-    case 'image':
-      return drawImage(node.url, node.alt, key);
-    case 'imageReference': {
-      const url = answer.definitions.get(node.identifier)?.url;
-      return url === undefined ? null : drawImage(url, node.alt, key);
-    }
-    case 'footnoteReference': {
-      const n = answer.footnoteNumbers.get(node.identifier);
-      if (n === undefined) return `[^${node.label ?? node.identifier}]`;
-      return (
-        <Text key={key} style={s.link}>
-          {superscript(n)}
-        </Text>
-      );
-    }
-  }
-  if (depth >= MAX_INLINE_DEPTH) return plainText(node as Nodes);
-  const styleName = INLINE_STYLES[node.type];
-  const style = styleName && s[styleName];
-  if (!style || !('children' in node)) return plainText(node as Nodes);
-  // Links keep their look but do nothing on a tap: no handler at all.
-  return (
-    <Text key={key} style={style}>
-      {drawInlines(node.children, ctx, key, depth + 1)}
-    </Text>
-  );
-}
-
-/** A picture in the line, or the text a data: address carries. Its alt text is not drawn. */
-function drawImage(url: string, alt: string | null | undefined, key: string): ReactNode {
-  const target = resolveImageAddress(url);
-  if (target.kind === 'text') return target.text;
-  if (target.kind === 'none') return null;
-  // Keyed by address, so a different picture in the same place starts afresh.
-  return <MarkdownImage key={`${key}:${url}`} target={target} label={alt ?? undefined} />;
 }

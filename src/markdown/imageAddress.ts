@@ -69,9 +69,9 @@ function dataTarget(address: string, size: ImageSize | undefined): ImageTarget {
   const mediaType = (params[0] ?? '').trim().toLowerCase() || 'text/plain';
   if (mediaType.startsWith('image/')) return withSize({ kind: 'data-image', uri: address }, size);
   if (!mediaType.startsWith('text/')) return { kind: 'none' };
-  const bytes = isBase64
-    ? decodeBase64(address.slice(comma + 1))
-    : decodePercent(address.slice(comma + 1));
+  const data = address.slice(comma + 1);
+  if (!isBase64) return { kind: 'text', text: decodePercent(data) };
+  const bytes = decodeBase64(data);
   return bytes ? { kind: 'text', text: decodeUtf8(bytes) } : { kind: 'none' };
 }
 
@@ -97,77 +97,39 @@ export function decodeBase64(text: string): number[] | undefined {
   return bytes;
 }
 
-function decodePercent(text: string): number[] {
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    const ch = text.charCodeAt(i);
-    const hex = text.slice(i + 1, i + 3);
-    if (ch === 0x25 && /^[0-9a-fA-F]{2}$/.test(hex)) {
-      bytes.push(parseInt(hex, 16));
-      i += 2;
-    } else {
-      // Characters typed as they stand are taken as UTF-8.
-      const point = text.codePointAt(i) ?? ch;
-      if (point > 0xffff) i++;
-      bytes.push(...utf8Bytes(point));
-    }
-  }
-  return bytes;
+/** Escaped bytes decoded as UTF-8; characters typed as they stand are kept. */
+function decodePercent(text: string): string {
+  return text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) =>
+    decodeUtf8(
+      run
+        .slice(1)
+        .split('%')
+        .map((hex) => parseInt(hex, 16)),
+    ),
+  );
 }
 
-function utf8Bytes(point: number): number[] {
-  if (point < 0x80) return [point];
-  if (point < 0x800) return [0xc0 | (point >> 6), 0x80 | (point & 0x3f)];
-  if (point < 0x10000) {
-    return [0xe0 | (point >> 12), 0x80 | ((point >> 6) & 0x3f), 0x80 | (point & 0x3f)];
-  }
-  return [
-    0xf0 | (point >> 18),
-    0x80 | ((point >> 12) & 0x3f),
-    0x80 | ((point >> 6) & 0x3f),
-    0x80 | (point & 0x3f),
-  ];
-}
+const escaped = (byte: number) => `%${byte.toString(16).padStart(2, '0')}`;
 
-/** UTF-8 decoding that never throws: a broken sequence becomes U+FFFD. */
+/** UTF-8 decoding that never throws: each byte of a broken sequence becomes U+FFFD. */
 export function decodeUtf8(bytes: number[]): string {
   let out = '';
-  let i = 0;
-  while (i < bytes.length) {
-    const b = bytes[i] ?? 0;
-    const need =
-      b < 0x80
-        ? 0
-        : b >= 0xc2 && b < 0xe0
-          ? 1
-          : b >= 0xe0 && b < 0xf0
-            ? 2
-            : b >= 0xf0 && b < 0xf5
-              ? 3
-              : -1;
-    if (need < 0) {
+  for (let i = 0; i < bytes.length;) {
+    const lead = bytes[i] as number;
+    const length = lead < 0x80 ? 1 : lead < 0xe0 ? 2 : lead < 0xf0 ? 3 : 4;
+    try {
+      // The URI decoder refuses overlong forms, surrogates and stray bytes.
+      out += decodeURIComponent(
+        bytes
+          .slice(i, i + length)
+          .map(escaped)
+          .join(''),
+      );
+      i += length;
+    } catch {
       out += '\uFFFD';
       i++;
-      continue;
     }
-    let point = need === 0 ? b : b & (0x3f >> need);
-    let ok = true;
-    for (let k = 1; k <= need; k++) {
-      const next = bytes[i + k];
-      if (next === undefined || (next & 0xc0) !== 0x80) {
-        ok = false;
-        break;
-      }
-      point = (point << 6) | (next & 0x3f);
-    }
-    const min = [0, 0x80, 0x800, 0x10000][need] ?? 0;
-    if (!ok || point < min || point > 0x10ffff || (point >= 0xd800 && point <= 0xdfff)) {
-      out += '\uFFFD';
-      i++;
-      continue;
-    }
-    out += String.fromCodePoint(point);
-    i += need + 1;
   }
   return out;
 }

@@ -1,1 +1,3 @@
-export { webKeyboardScroll as keyboardScroll } from './keyboardScrolls';
+// In a browser a scroll area must take focus for arrow keys and Page Down
+// to move it (keyboardScroll.native.ts: on Android).
+export const keyboardScroll = { tabIndex: 0 } as const;

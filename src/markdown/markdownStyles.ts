@@ -4,7 +4,6 @@ import { MD3LightTheme } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppTheme } from '../ui/theme/themes';
-import { codeBoxColors } from './boxColors';
 
 export const BLOCK_SPACING = 8;
 export const LINK_COLOR = '#2196F3'; // Material blue
@@ -14,6 +13,18 @@ export const QUOTE_TEXT_COLOR = MD3LightTheme.colors.onSurface;
 const CODE_SCALE = 0.85;
 
 export type MarkdownStyles = ReturnType<typeof markdownStyles>;
+
+/**
+ * The code box. In the dark theme a white overlay; white on the light
+ * theme's white page would vanish, so there a light grey. Either way a thin
+ * edge in the theme's outline colour sets it off from the page. `seen` is
+ * the fill as it shows on the page, which the fading edge blends into.
+ */
+export function codeBoxColors(theme: AppTheme) {
+  return theme.dark
+    ? { fill: 'rgba(255, 255, 255, 0.12)', seen: '#1F1F1F', edge: theme.colors.outline }
+    : { fill: 'rgba(0, 0, 0, 0.04)', seen: '#F5F5F5', edge: theme.colors.outline };
+}
 
 export function markdownStyles(theme: AppTheme) {
   const body: TextStyle = { ...theme.fonts.bodyMedium };
@@ -50,6 +61,34 @@ export function markdownStyles(theme: AppTheme) {
       overflow: 'hidden',
     } as ViewStyle,
     codeContent: { padding: 8 } as ViewStyle,
+    codeFade: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+    } as ViewStyle,
+    codeFadeStep: { width: 4, backgroundColor: codeBox.seen } as ViewStyle,
+    codeThumb: {
+      position: 'absolute',
+      bottom: 2,
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: theme.colors.outline,
+    } as ViewStyle,
+    codeTools: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 } as ViewStyle,
+    codeTool: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      minHeight: 40,
+      paddingHorizontal: 12,
+      marginTop: 4,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: theme.colors.outline,
+    } as ViewStyle,
+    toolLabel: { ...theme.fonts.labelLarge, color: theme.colors.onSurface } as TextStyle,
     /** The code box's inner space and border, both sides together. */
     codeInset: 2 * 8 + 2,
     quote: { backgroundColor: QUOTE_PANEL, borderRadius: 2, padding: 8 } as ViewStyle,

@@ -15,7 +15,8 @@ export async function openShareSheet(text: string): Promise<ShareOutcome> {
   return 'copied';
 }
 
-async function copyText(text: string): Promise<void> {
+/** Puts `text` on the clipboard; rejects when the browser refuses. */
+export async function copyText(text: string): Promise<void> {
   const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
   if (clipboard && typeof clipboard.writeText === 'function') {
     try {

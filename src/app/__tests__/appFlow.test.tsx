@@ -1,17 +1,14 @@
 // The whole app as Android runs it: the real root, screens, stack, drawer,
 // ads and web view code, with only the native libraries underneath replaced
-// (the ad SDK and the web view); the device's back button is its native event.
+// (the ad SDK and the web view, by the shared fakes every test gets); the
+// device's back button is its native event.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { MyApp } from '../MyApp';
 import { SPLASH_MS } from '../splash';
-import { nativeLibraries as native } from '../../test/nativeLibraries';
-
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../test/nativeLibraries').adsSdk(),
-);
-jest.mock('react-native-webview', () => jest.requireActual('../../test/nativeLibraries').webView());
+import { adsFake, startAdsForTest } from '../../test/ads';
+import { webViewFake } from '../../test/fakeWebView';
 
 /** The device's back button, as Android delivers it. */
 async function pressBack() {
@@ -33,9 +30,11 @@ async function press(testID: string) {
   await settle();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Consent granted, as at start-up; before the fake clock, which would hold it.
+  await startAdsForTest();
+  webViewFake.reset();
   jest.useFakeTimers();
-  native.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -55,7 +54,7 @@ it('goes from the splash through a list, an answer and the compiler to leaving t
   await settle(SPLASH_MS);
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByTestId('home')).toBeTruthy();
-  expect(screen.getByTestId('admob-banner')).toBeTruthy();
+  expect(screen.getByTestId('banner-ad')).toBeTruthy();
   // The grid draws its tiles once it knows its width.
   fireEvent(screen.getByTestId('home-grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 800 } },
@@ -79,8 +78,8 @@ it('goes from the splash through a list, an answer and the compiler to leaving t
 
   await press('home-tile-Compiler');
   expect(screen.getByTestId('compiler')).toBeTruthy();
-  const page = native.webViews[native.webViews.length - 1]!;
-  expect(page.source.uri).toMatch(/^https:\/\/[^/]+\/l\/cpp_online_compiler_gcc$/);
+  const page = webViewFake.last().props;
+  expect(page.source.uri).toMatch(/^https:\/\/godbolt\.org\/clientstate\/[\w-]+=*$/);
   expect(page.userAgent).toMatch(/Windows NT|X11|Macintosh/);
 
   await pressBack();
@@ -96,9 +95,12 @@ it('goes from the splash through a list, an answer and the compiler to leaving t
   expect(screen.getByTestId('home')).toBeTruthy();
 
   // "Yes" shows the exit interstitial, and the app goes once it is closed.
+  await act(async () => {
+    for (const ad of adsFake.interstitials) if (ad.pending) ad.emit('loaded');
+  });
   await pressBack();
   await press('exit-confirmation-yes');
-  const shown = native.interstitials.filter((ad) => ad.shown);
+  const shown = adsFake.interstitials.filter((ad) => ad.showCalls > 0);
   expect(shown).toHaveLength(1);
   expect(exitApp).not.toHaveBeenCalled();
   await act(async () => shown[0]!.emit('closed'));

@@ -8,10 +8,6 @@ import { darkTheme } from '../../ui/theme/themes';
 import { MyApp } from '../MyApp';
 import { SPLASH_MS } from '../splash';
 
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../test/nativeLibraries').adsSdk(),
-);
-jest.mock('react-native-webview', () => jest.requireActual('../../test/nativeLibraries').webView());
 // Wraps every screen, inside the navigation: breaking it breaks the root's part.
 let mockFrameBroken = false;
 jest.mock('../../platform/inactiveScreen', () => ({

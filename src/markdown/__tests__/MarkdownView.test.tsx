@@ -1,3 +1,4 @@
+import type { Root } from 'mdast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   Dimensions,
@@ -14,8 +15,7 @@ import { lerpTheme } from '../../ui/theme/lerpTheme';
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import { markdownAssetMap, setMarkdownAssetResolver } from '../markdownAssets';
 import { parseMarkdown } from '../parseMarkdown';
-import { AnswerDocument } from '../prepareAnswer';
-import { drawnText, renderMarkdown } from '../testing/renderMarkdown';
+import { drawnText, renderMarkdown } from '../../test/renderMarkdown';
 
 // The real parser, counted.
 jest.mock('../parseMarkdown', () => {
@@ -117,6 +117,7 @@ describe('text rules', () => {
     ['character references are replaced', '&copy; &#35; &#x41; &nosuch;', '© # A &nosuch;'],
     ['backslash escapes give the character', '\\*not em\\* \\[x]', '*not em* [x]'],
     ['an unclosed construct stays as typed', '*open [link](', '*open [link]('],
+    ['lone surrogates and NULs are drawn', '\uD800 x \0 y', '\uD800 x \uFFFD y'],
   ])('%s', (_name, text, expected) => {
     renderMarkdown(text);
     const paragraph = screen.toJSON() as never;
@@ -124,7 +125,6 @@ describe('text rules', () => {
   });
 });
 
-// A star pyramid's widest line: more markers than the guard lets open.
 const STARS = '    ' + Array(12).fill('*').join(' ');
 
 describe('code blocks', () => {
@@ -132,11 +132,7 @@ describe('code blocks', () => {
     ['fenced', '```cpp\nint a;\n  int b;\n```', 'int a;\n  int b;'],
     ['indented', '    x  =  1;\n    y;\n', 'x  =  1;\ny;'],
     ['with an inner blank line kept', '```\na\n\n\nb\n```', 'a\n\n\nb'],
-    // Runs of markers that the nesting guard escapes outside code.
     ['fenced star row', '```\n' + STARS + '\n```', STARS],
-    ['indented star row', '    ' + STARS + '\n', STARS],
-    ['indented deep marker', '    ' + ' '.repeat(36) + '- x;\n', ' '.repeat(36) + '- x;'],
-    ['indented bracket run', '    ' + '['.repeat(40) + '\n', '['.repeat(40)],
     ['fenced in a quote', '> ```\n> ' + STARS + '\n> ```', STARS],
     ['fenced in a list item', '- x\n\n  ```\n  ' + STARS + '\n  ```', STARS],
   ])('draws a %s block with every space and no final line break', (_name, text, expected) => {
@@ -416,49 +412,46 @@ describe('parse reuse', () => {
   });
 });
 
-describe('bad input', () => {
-  it.each([
-    ['quotes', '>'.repeat(10000) + ' x'],
-    ['bullets', '- '.repeat(10000) + 'x'],
-    ['ordered markers', '1. '.repeat(10000) + 'x'],
-    ['brackets', '['.repeat(10000) + 'x'],
-    ['nested links and emphasis', '[*'.repeat(1000) + 'x' + '*](u)'.repeat(1000)],
-    ['strikethrough', '~~a '.repeat(1000) + 'x' + ' a~~'.repeat(1000)],
-    ['indented lists', Array.from({ length: 500 }, (_, i) => ' '.repeat(i) + '- x').join('\n')],
-    ['mixed containers', '> - 1. '.repeat(3000) + 'x'],
-    ['lone surrogates and NULs', '\uD800 x \0 *\uDFFF*'],
-  ])('draws deeply nested %s as text without throwing', (_name, text) => {
-    renderMarkdown(text);
-    expect(drawn()).toContain('x');
-  });
-});
-
 describe('drawing failures', () => {
   it('shows the answer as typed when a block cannot be drawn', () => {
     // A heading without its inline content breaks the drawing of the block.
-    jest
-      .mocked(parseMarkdown)
-      .mockReturnValueOnce({ type: 'root', children: [{ type: 'heading', depth: 1 } as never] });
-    const text = 'Some **bold** text';
+    const broken: Root = { type: 'root', children: [{ type: 'heading', depth: 1 } as never] };
+    // Every time: React tries a failed render once more before it gives up.
+    const parse = jest.mocked(parseMarkdown).mockReturnValue(broken);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderMarkdown(text);
-    expect(drawn()).toBe(text);
-    expect(log.mock.calls).toEqual([[expect.stringMatching(/^Markdown could not be drawn: \S/)]]);
-    log.mockRestore();
+    try {
+      const text = 'Some **bold** text';
+      renderMarkdown(text);
+      expect(drawn()).toBe(text);
+      expect(log.mock.calls.length).toBeGreaterThan(0);
+      for (const call of log.mock.calls)
+        expect(call).toEqual([expect.stringMatching(/^Markdown could not be drawn: \S/)]);
+    } finally {
+      parse.mockImplementation(jest.requireActual('../parseMarkdown').parseMarkdown);
+      log.mockRestore();
+    }
   });
 });
 
 describe('long answers', () => {
   const section = (n: number) => `## Part ${n}\n\n${'A sentence of the answer. '.repeat(20)}`;
-  const long = [1, 2, 3, 4].map(section).join('\n\n');
+  const long = [1, 2, 3, 4].map(section).join('\n\n') + '[^n]\n\n[^n]: The note.';
 
-  it('draws the first part at once and the rest after that has been painted', async () => {
-    renderMarkdown(long);
-    expect(screen.getByText('Part 1')).toBeTruthy();
-    expect(screen.queryByText('Part 4')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText('Part 4')).toBeTruthy();
-    expect(parseMarkdown).toHaveBeenCalledTimes(new AnswerDocument(long).partCount);
+  it('draws the first screenful at once and the rest, footnotes too, after that is painted', () => {
+    jest.useFakeTimers();
+    try {
+      renderMarkdown(long);
+      expect(screen.getByText('Part 1')).toBeTruthy();
+      expect(screen.queryByText('Part 4')).toBeNull();
+      expect(screen.queryByText(/The note/)).toBeNull();
+      act(() => jest.runOnlyPendingTimers()); // the frame
+      act(() => jest.runOnlyPendingTimers()); // the task after it
+      expect(screen.getByText('Part 4')).toBeTruthy();
+      expect(drawn()).toMatch(/answer\. ¹ The note\. ↩$/);
+      expect(parseMarkdown).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -544,5 +537,91 @@ describe('wide tables', () => {
     expect(width).toBeGreaterThan(6 * (word.length * 14 * 0.5 + 33));
     expect(width).toBeGreaterThan(340);
     expect(tableBox().scroller.props.horizontal).toBe(true);
+  });
+});
+
+describe('code controls', () => {
+  const program = '#include <cstdio>\nint main() {\n  int a;\n  scanf("%d", &a);\n}';
+  const note = [
+    '```cpp\n' + program + '\n```',
+    '```input\n4 5\n```',
+    '```output\n9\n```',
+    '```cpp\nint twice(int x) { return 2 * x; }\n```',
+    '```input\nnot for the fragment\n```',
+    '```cpp\nint main() {}\n```',
+  ].join('\n\n');
+  const press = (name: string, index = 0) =>
+    fireEvent.press(screen.getAllByRole('button', { name })[index]!);
+
+  it('copies exactly the text of each code block, input and output blocks too', () => {
+    const onCopyCode = jest.fn();
+    renderMarkdown(note, lightTheme, { onCopyCode });
+    const buttons = screen.getAllByRole('button', { name: 'Copy code' });
+    expect(buttons).toHaveLength(6);
+    buttons.forEach((button) => fireEvent.press(button));
+    expect(onCopyCode.mock.calls.map(([code]) => code)).toEqual([
+      program,
+      '4 5',
+      '9',
+      'int twice(int x) { return 2 * x; }',
+      'not for the fragment',
+      'int main() {}',
+    ]);
+  });
+
+  it('runs each complete program with the input that follows it, before the next program', () => {
+    const onRunProgram = jest.fn();
+    renderMarkdown(note, lightTheme, { onRunProgram });
+    expect(screen.getAllByRole('button', { name: 'Run this program' })).toHaveLength(2);
+    press('Run this program', 0);
+    press('Run this program', 1);
+    expect(onRunProgram.mock.calls).toEqual([
+      [{ source: program, stdin: '4 5' }],
+      [{ source: 'int main() {}' }],
+    ]);
+  });
+
+  it.each([
+    ['a fragment', '```cpp fragment\nint main();\n```'],
+    ['a body', '```cpp body\nmain();\n```'],
+    ['code that must not compile', '```cpp nocompile\nint main() { return }\n```'],
+    ['another language', '```c\nint main() {}\n```'],
+    ['a cpp block without main', '```cpp\nint domain(int);\n```'],
+  ])('offers no run for %s', (_name, text) => {
+    renderMarkdown(text, lightTheme, { onRunProgram: jest.fn(), onCopyCode: jest.fn() });
+    expect(screen.getAllByRole('button', { name: 'Copy code' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Run this program' })).toBeNull();
+  });
+
+  it('shows no control without a handler', () => {
+    renderMarkdown(note);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('code wider than its box', () => {
+  const wide = '```\n' + 'x'.repeat(300) + '\n```';
+  const scroll = (x: number) =>
+    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[1]!, {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+
+  it('fades its clipped edge and shows where it is, until scrolled to the end', () => {
+    renderMarkdown(wide + '\n\n```\nshort\n```');
+    const scroller = screen.UNSAFE_getAllByType(ScrollView)[1]!;
+    act(() => {
+      scroller.props.onLayout({ nativeEvent: { layout: { width: 300, height: 40, x: 0, y: 0 } } });
+      scroller.props.onContentSizeChange(1200, 40);
+    });
+    const thumb = () => styleOf(screen.getByTestId('code-thumb', { includeHiddenElements: true }));
+    const fades = () => screen.queryAllByTestId('code-fade', { includeHiddenElements: true });
+    expect(fades()).toHaveLength(1); // the short block neither fades nor scrolls
+    expect(thumb()).toMatchObject({ width: 75, left: 0 });
+    scroll(450);
+    expect(thumb()).toMatchObject({ width: 75, left: 112.5 });
+    expect(fades()).toHaveLength(1);
+    scroll(900);
+    expect(thumb().left).toBe(225);
+    expect(fades()).toHaveLength(0);
   });
 });

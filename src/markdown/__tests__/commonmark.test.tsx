@@ -11,7 +11,7 @@ import { Image } from 'react-native';
 import { visit } from 'unist-util-visit';
 
 import { parseMarkdown } from '../parseMarkdown';
-import { drawnText, renderMarkdown } from '../testing/renderMarkdown';
+import { drawnText, renderMarkdown } from '../../test/renderMarkdown';
 
 type Example = { markdown: string; html: string; number: number; section: string };
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,9 @@
 import { decodeBase64, decodeUtf8, resolveImageAddress, type ImageTarget } from '../imageAddress';
-import { androidFileImageUri, webFileImageUri } from '../fileImageUris';
+import { fileImageUri as androidFileImageUri } from '../fileImageUri.native';
+
+// The browser's file: the test run resolves imports as Android's.
+const webFileImageUri =
+  jest.requireActual<typeof import('../fileImageUri')>('../fileImageUri.ts').fileImageUri;
 
 describe('resolveImageAddress', () => {
   const size = { width: 64, height: 32 };
@@ -27,6 +31,7 @@ describe('resolveImageAddress', () => {
     // data: by media type.
     ['data:text/plain;base64,SGVsbG8sIHfDtnJsZA==', { kind: 'text', text: 'Hello, wörld' }],
     ['data:text/plain,Hi%20there%21', { kind: 'text', text: 'Hi there!' }],
+    ['data:text/plain,w%C3%B6rld %E2%82 ö', { kind: 'text', text: 'wörld \uFFFD\uFFFD ö' }],
     ['data:text/html,<b>as typed</b>', { kind: 'text', text: '<b>as typed</b>' }],
     ['data:,bare', { kind: 'text', text: 'bare' }],
     ['data:text/plain;base64,@@@', { kind: 'none' }],

@@ -15,7 +15,7 @@ import type { Item } from './Item';
 import { QuestionCard } from './QuestionCard';
 import { loadList } from './loader';
 import { afterPaint } from '../../platform/afterPaint';
-import { prepareMarkdownView } from '../showDetail/ShowDetail';
+import { loadAnswerView } from '../showDetail/AnswerView';
 
 type Props = ScreenProps<'Detail'>;
 
@@ -77,7 +77,7 @@ function useListItems(title: string, rebuilt: boolean): [ListState, () => void] 
 }
 
 /**
- * Fetches the answer's markdown view, and warms it up, once the list has slid
+ * Fetches the answer's markdown view once the list has slid
  * in (the next tap is likely a question), so the fetch stays out of the
  * slide; a timer covers a list that was put in place without a slide.
  */
@@ -87,7 +87,7 @@ function useMarkdownViewAhead(navigation: Props['navigation']): void {
     const fetchView = () => {
       if (done) return;
       done = true;
-      void prepareMarkdownView().catch(() => undefined);
+      void loadAnswerView().catch(() => undefined);
     };
     const timer = setTimeout(fetchView, 1500);
     const unsubscribe = navigation.addListener('transitionEnd', (e) => {

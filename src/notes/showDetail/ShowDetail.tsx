@@ -1,7 +1,7 @@
 // One question and its answer. The answer box is always 0.8 of the body's
 // height; the outer view scrolls only when the question box is taller than
 // the remaining fifth.
-import { createElement, useEffect, useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../ui/AppBar';
@@ -11,65 +11,23 @@ import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
 import { BannerSlot } from '../../outreach/BannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
-import { questionBoxColors } from '../../markdown/boxColors';
-import { whenIdle } from '../../platform/whenIdle';
-
-// The markdown view (with its parser) is not needed before the first answer:
-// it is fetched on its own, ahead of time once a list has slid in (see
-// Detail). Held here rather than through Suspense, whose reveal React may
-// hold back.
-type MarkdownViewComponent = typeof import('../../markdown/MarkdownView').MarkdownView;
-let markdownView: MarkdownViewComponent | undefined;
-
-function loadMarkdownModule() {
-  return import('../../markdown/MarkdownView').then((module) => {
-    markdownView = module.MarkdownView;
-    return module;
-  });
-}
-
-let prepared: Promise<void> | undefined;
-
-/**
- * Fetches the markdown view ahead of the first answer and warms its parser up
- * when idle: once a page, however many lists open; a failed fetch is tried
- * again by the next call.
- */
-export function prepareMarkdownView(): Promise<void> {
-  prepared ??= loadMarkdownModule().then(
-    (module) => {
-      whenIdle(module.warmUpParser);
-    },
-    (e: unknown) => {
-      prepared = undefined;
-      throw e;
-    },
-  );
-  return prepared;
-}
-
-function useMarkdownView(): MarkdownViewComponent | undefined {
-  const [view, setView] = useState(() => markdownView);
-  useEffect(() => {
-    if (view) return undefined;
-    let alive = true;
-    void loadMarkdownModule().then((loaded) => {
-      if (alive) setView(() => loaded.MarkdownView);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [view]);
-  return view;
-}
-
-/** The markdown view once its code is there; nothing before. */
-function AnswerMarkdown(props: ComponentProps<MarkdownViewComponent>) {
-  const view = useMarkdownView();
-  return view ? createElement(view, props) : null;
-}
+import { copyText } from '../../platform/clipboard';
+import { debugLog } from '../../platform/log';
+import { showNotice } from '../../ui/notice';
+import { AnswerView } from './AnswerView';
+import { questionBoxColors } from './questionBoxColors';
 
 type Props = ScreenProps<'ShowDetail'>;
+
+function copyCode(code: string) {
+  copyText(code).then(
+    () => showNotice('Code copied'),
+    (e: unknown) => {
+      debugLog(`Code could not be copied: ${String(e)}`);
+      showNotice('The code could not be copied');
+    },
+  );
+}
 
 /** Height of the app bar above the body. */
 const APP_BAR = 64;
@@ -118,13 +76,14 @@ export function ShowDetail({ route, navigation }: Props) {
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
-            <AnswerMarkdown
+            <AnswerView
               text={answer}
               theme={theme}
               testID="answer"
               label="Answer"
               // A new compiler screen, as the tile opens; a run counts no tap.
               onRunProgram={(program) => navigation.push('CompilerView', { program })}
+              onCopyCode={copyCode}
             />
           </View>
         </ScrollView>

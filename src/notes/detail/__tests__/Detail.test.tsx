@@ -7,11 +7,11 @@ import { withApp } from '../../../test/providers';
 import { Detail } from '../Detail';
 import { Item } from '../Item';
 import { loadList } from '../loader';
-import { prepareMarkdownView } from '../../showDetail/ShowDetail';
+import { loadAnswerView } from '../../showDetail/AnswerView';
 
 jest.mock('../loader', () => ({ loadList: jest.fn() }));
-jest.mock('../../showDetail/ShowDetail', () => ({
-  prepareMarkdownView: jest.fn(() => Promise.resolve()),
+jest.mock('../../showDetail/AnswerView', () => ({
+  loadAnswerView: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../outreach/ClickTracker', () => {
   const tracker = { incrementClickCount: jest.fn(), loadInterstitialAd: jest.fn() };
@@ -158,7 +158,7 @@ describe('Detail', () => {
   });
 
   it('fetches the answer view once, after the list has slid in, or after a while without a slide', async () => {
-    const fetched = prepareMarkdownView as jest.Mock;
+    const fetched = loadAnswerView as jest.Mock;
     jest.useFakeTimers();
     try {
       fetched.mockClear();

@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 
 import { ClickTracker } from '../../../outreach/ClickTracker';
+import { copyText } from '../../../platform/clipboard';
 import { withApp } from '../../../test/providers';
 import { MarkdownView } from '../../../markdown/MarkdownView';
+import { NoticeHost } from '../../../ui/notice';
 import { ShowDetail } from '../ShowDetail';
+
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
 jest.mock('../../../outreach/ClickTracker', () => {
   const tracker = { incrementClickCount: jest.fn(), loadInterstitialAd: jest.fn() };
@@ -17,14 +21,17 @@ async function open(answer = 'One line.') {
   const navigation = { goBack: jest.fn(), push: jest.fn() };
   render(
     withApp(
-      <ShowDetail
-        route={{
-          key: 's',
-          name: 'ShowDetail',
-          params: { question: 'What is RAII?', answer },
-        }}
-        navigation={navigation as never}
-      />,
+      <>
+        <ShowDetail
+          route={{
+            key: 's',
+            name: 'ShowDetail',
+            params: { question: 'What is RAII?', answer },
+          }}
+          navigation={navigation as never}
+        />
+        <NoticeHost />
+      </>,
     ),
   );
   await act(async () => {});
@@ -105,5 +112,21 @@ describe('ShowDetail', () => {
     fireEvent.press(screen.getByTestId('back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(tracker.incrementClickCount).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['says so once copied', () => Promise.resolve(), 'Code copied'],
+    [
+      'says so when the clipboard refuses',
+      () => Promise.reject(new Error('no')),
+      'The code could not be copied',
+    ],
+  ])('copies a code block exactly and %s', async (_name, outcome, notice) => {
+    jest.mocked(copyText).mockImplementationOnce(outcome);
+    await open('Try:\n\n```cpp\nint main() {\n    return 0;\n}\n```');
+    fireEvent.press(screen.getByRole('button', { name: 'Copy code' }));
+    await act(async () => {});
+    expect(copyText).toHaveBeenLastCalledWith('int main() {\n    return 0;\n}');
+    expect(screen.getByTestId('notice')).toHaveTextContent(notice);
   });
 });

@@ -1,0 +1,126 @@
+// A code block: its lines kept as typed in a box that scrolls sideways when
+// the longest line is wider than the box, and below the box a row of
+// controls (copy, run) where a thumb finds them without covering code. A box
+// that scrolls says so: its clipped edge fades and a thin bar shows where in
+// the lines it is, both drawn here so they show on every platform, not only
+// while a finger moves.
+import type { Code } from 'mdast';
+import { useContext, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '../platform/Icon';
+import { ContentWidthContext } from './contentWidth';
+import type { DrawContext } from './drawAnswer';
+import { keyboardScroll } from './keyboardScroll';
+import { colorStyle, mergeStyles } from './mergeStyles';
+import type { MarkdownStyles } from './markdownStyles';
+import type { Program } from './prepareAnswer';
+
+/** What a code box offers; a control shows only when its handler is given. */
+export type CodeControls = {
+  onCopyCode?: (code: string) => void;
+  onRunProgram?: (program: Program) => void;
+};
+
+// Monospace faces are 0.6 of their size wide, with a tenth to spare.
+const MONO_WIDTH = 0.66;
+const FADE_STEPS = 6;
+
+type Props = { node: Code; caption?: string; ctx: DrawContext; gap?: ViewStyle };
+
+export function CodeBox({ node, caption, ctx, gap }: Props) {
+  const { s, color, fontScale, controls } = ctx;
+  const code = node.value;
+  const program = ctx.answer.programs.get(node);
+  const room = useContext(ContentWidthContext) - s.codeInset;
+  const longest = Math.max(...code.split('\n').map((line) => line.length));
+  const width = longest * (s.codeText.fontSize ?? 12) * fontScale * MONO_WIDTH;
+  const lines = (
+    <Text selectable style={mergeStyles(s.codeText, colorStyle(color))}>
+      {code}
+    </Text>
+  );
+  const { onCopyCode, onRunProgram } = controls;
+  const tool = (icon: IconName, label: string, onPress: () => void) => (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={s.codeTool}>
+      <Icon name={icon} size={18} color={s.toolLabel.color as string} aria-hidden />
+      <Text style={s.toolLabel} selectable={false}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+  const run = program && onRunProgram;
+  const tools = (onCopyCode || run) && (
+    <View style={s.codeTools}>
+      {run ? tool('play-arrow', 'Run this program', () => onRunProgram(program)) : null}
+      {onCopyCode ? tool('content-copy', 'Copy code', () => onCopyCode(code)) : null}
+    </View>
+  );
+  const fits = width <= room;
+  // Code that fits needs no scroller: the box takes the padding itself.
+  const box = fits ? (
+    <View style={mergeStyles(s.codeBox, s.codeContent)}>{lines}</View>
+  ) : (
+    <ScrollingCode s={s} estimate={{ content: width + s.codeInset, box: room + s.codeInset }}>
+      {lines}
+    </ScrollingCode>
+  );
+  return (
+    <View style={gap} role="group" aria-label={caption ?? 'Code'}>
+      {caption ? (
+        <Text style={mergeStyles(s.caption, colorStyle(color))} aria-hidden testID="code-caption">
+          {caption}
+        </Text>
+      ) : null}
+      {box}
+      {tools}
+    </View>
+  );
+}
+
+type Extent = { content: number; box: number };
+
+/** Lines wider than the box: a sideways scroller with a fading edge and a position bar. */
+function ScrollingCode(props: { s: MarkdownStyles; estimate: Extent; children: ReactNode }) {
+  const { s, estimate } = props;
+  const [offset, setOffset] = useState(0);
+  const [measured, setMeasured] = useState<Partial<Extent>>({});
+  const content = measured.content ?? estimate.content;
+  const box = measured.box ?? estimate.box;
+  const hidden = Math.max(0, content - box);
+  const thumb = Math.max(24, (box * box) / content);
+  return (
+    <View style={s.codeBox} testID="code-scroller">
+      <ScrollView
+        horizontal
+        contentContainerStyle={s.codeContent}
+        showsHorizontalScrollIndicator={false}
+        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={16}
+        onLayout={(e) => setMeasured((m) => ({ ...m, box: e.nativeEvent.layout.width }))}
+        onContentSizeChange={(width) => setMeasured((m) => ({ ...m, content: width }))}
+        {...keyboardScroll}
+      >
+        {props.children}
+      </ScrollView>
+      {offset < hidden - 1 ? (
+        <View style={s.codeFade} pointerEvents="none" testID="code-fade" aria-hidden>
+          {Array.from({ length: FADE_STEPS }, (_, i) => (
+            <View key={i} style={[s.codeFadeStep, { opacity: (i + 1) / FADE_STEPS }]} />
+          ))}
+        </View>
+      ) : null}
+      {hidden > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="code-thumb"
+          aria-hidden
+          style={[
+            s.codeThumb,
+            { width: thumb, left: (Math.min(offset, hidden) / hidden) * (box - thumb) },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
+import { useSlideOver } from '../../ui/useSlideOver';
 import type { ScreenProps } from '../../ui/routes';
 import { useThemeMode } from '../../ui/themeMode/ThemeModeManager';
 import { ClickTracker } from '../../outreach/ClickTracker';
@@ -21,6 +22,13 @@ type Props = ScreenProps<'Detail'>;
 
 /** Frames from a screen's mount to the first frame of its slide-in. */
 const SLIDE_START_FRAMES = 2;
+/**
+ * While the list slides in it grows by this many cards a frame, about a
+ * screenful in all, so no frame of the slide carries a long draw; the rest
+ * of the list comes once the slide is over.
+ */
+const CARDS_PER_FRAME = 2;
+const CARDS_IN_SLIDE = 14;
 
 export function Detail({ route, navigation }: Props) {
   const { rootBuild } = useThemeMode();
@@ -31,14 +39,37 @@ export function Detail({ route, navigation }: Props) {
     [navigation],
   );
   useMarkdownViewAhead(navigation);
+  const slideOver = useSlideOver(navigation);
   return (
     <DetailPage
       key={rootBuild}
       title={route.params.title}
       openAnswer={openAnswer}
       rebuilt={rootBuild !== firstBuild}
+      slideOver={slideOver}
     />
   );
+}
+
+/**
+ * The part of `items` to draw: a list drawn mid-slide starts with a few
+ * cards and grows a few a frame up to a screenful, and is whole once the
+ * slide is over; a list drawn without a slide (`whole`) is whole at once.
+ */
+function useGrowingList(
+  items: readonly Item[] | null,
+  whole: boolean,
+  slideOver: boolean,
+): readonly Item[] | null {
+  const [count, setCount] = useState(CARDS_PER_FRAME);
+  const growing = items !== null && !whole && !slideOver && count < CARDS_IN_SLIDE;
+  useEffect(() => {
+    if (!growing) return;
+    const frame = requestAnimationFrame(() => setCount((n) => n + CARDS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [growing, count]);
+  if (items === null || whole || slideOver || count >= items.length) return items;
+  return items.slice(0, count);
 }
 
 /** The list as loaded; `failed` when it could not be read, until a retry. */
@@ -52,7 +83,10 @@ type ListState = readonly Item[] | null | 'failed';
  * again. After a theme switch, whose colour blend runs as transitions, the
  * list is one too. `retry` loads it afresh, spinner first.
  */
-function useListItems(title: string, rebuilt: boolean): [ListState, () => void] {
+function useListItems(
+  title: string,
+  rebuilt: boolean,
+): [ListState, () => void, /** drawn as a transition, not mid-slide */ boolean] {
   const [items, setItems] = useState<ListState>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -73,7 +107,7 @@ function useListItems(title: string, rebuilt: boolean): [ListState, () => void] 
     setItems(null);
     setAttempt((n) => n + 1);
   }, []);
-  return [items, retry];
+  return [items, retry, rebuilt || attempt > 0];
 }
 
 /**
@@ -126,13 +160,16 @@ function DetailPage({
   title,
   openAnswer,
   rebuilt,
+  slideOver,
 }: {
   title: string;
   openAnswer: (item: Item) => void;
   rebuilt: boolean;
+  slideOver: boolean;
 }) {
   const pageFrameKey = useDrawerHandle();
-  const [items, retry] = useListItems(title, rebuilt);
+  const [items, retry, asTransition] = useListItems(title, rebuilt);
+  const shown = useGrowingList(Array.isArray(items) ? items : null, asTransition, slideOver);
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => <QuestionRow item={item} onOpen={openAnswer} />,
     [openAnswer],
@@ -159,9 +196,12 @@ function DetailPage({
     return (
       <FlatList
         testID="question-list"
-        data={items}
+        data={shown}
         keyExtractor={rowKey}
-        initialNumToRender={14}
+        initialNumToRender={CARDS_IN_SLIDE}
+        // Small batches: the cards beyond the first screenful come a few a
+        // frame, so a tap is never kept waiting long.
+        maxToRenderPerBatch={4}
         windowSize={7}
         renderItem={renderItem}
       />

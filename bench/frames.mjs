@@ -32,7 +32,8 @@ export function frameProbe() {
  * The longest frame (ms) from the slide's first movement until the screen is
  * at rest, from `frameProbe`'s record: a screen sliding `in` comes from the
  * right edge to 0, one sliding `out` goes from 0 to the right edge (or leaves
- * the page). The frame before the first movement is the tap's own work,
+ * the page). The frame that shows the first movement counts: a late one
+ * makes the screen jump; the frames before it are the tap's own work,
  * counted in the tap figures.
  */
 export function longestSlideFrame({ frames, width }, direction) {
@@ -49,10 +50,8 @@ export function longestSlideFrame({ frames, width }, direction) {
   const rest = frames.findIndex(([, left], i) => i >= first && atRest(left));
   if (rest < 0) throw new Error('the screen never came to rest');
   let longest = 0;
-  for (let i = Math.max(first + 1, 1); i <= rest; i++) {
+  for (let i = Math.max(first, 1); i <= rest; i++) {
     longest = Math.max(longest, frames[i][0] - frames[i - 1][0]);
   }
-  // A slide over within one frame: that frame is the longest.
-  if (rest === first && first > 0) longest = frames[first][0] - frames[first - 1][0];
   return longest;
 }

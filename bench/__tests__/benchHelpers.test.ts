@@ -212,6 +212,18 @@ describe('longestSlideFrame', () => {
       34,
     ],
     [
+      'slide in: a late first frame that makes the screen jump counts',
+      [
+        [0, null],
+        [80, 400],
+        [97, 400],
+        [190, 80],
+        [207, 0],
+      ],
+      'in',
+      93,
+    ],
+    [
       'slide in: the frame that brings it to rest counts',
       [
         [0, 400],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -39,6 +39,7 @@ beforeEach(() => {
 const items = (...questions: string[]) => questions.map((q) => new Item(q, `answer of ${q}`));
 
 type Listener = (e: { data: { closing: boolean } }) => void;
+let opened: { emit: (event: string, closing: boolean) => void } | undefined;
 
 async function open(title = 'C++ Theory') {
   const listeners = new Map<string, Listener>();
@@ -59,13 +60,18 @@ async function open(title = 'C++ Theory') {
     ),
   );
   await act(async () => {});
+  opened = navigation;
   return navigation;
 }
 
-// A list is drawn once the frame after its load has been painted.
+const frames = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+
+// A list is drawn once the frame after its load has been painted, and is
+// whole once the slide has ended.
 const finish = async (i: number, list: Item[] | null) => {
   await act(async () => loads[i]!.resolve(list));
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  await frames(50);
+  await act(async () => opened?.emit('transitionEnd', false));
 };
 
 describe('Detail', () => {
@@ -80,6 +86,25 @@ describe('Detail', () => {
       'two',
       'one',
     ]);
+  });
+
+  it('grows a long list a few cards a frame while it slides in, and draws it whole after', async () => {
+    const navigation = await open();
+    const many = items(...Array.from({ length: 40 }, (_, i) => `q${i}`));
+    await act(async () => loads[0]!.resolve(many));
+    const drawn = () => (screen.getByTestId('question-list').props.data as Item[]).length;
+    await frames(50);
+    const early = drawn();
+    expect(early).toBeGreaterThan(0);
+    expect(early).toBeLessThanOrEqual(14);
+    // A screenful at most while the slide lasts, then every record.
+    await waitFor(() => expect(drawn()).toBe(14));
+    await frames(100);
+    expect(drawn()).toBe(14);
+    await act(async () => navigation.emit('transitionEnd', true));
+    expect(drawn()).toBe(14);
+    await act(async () => navigation.emit('transitionEnd', false));
+    expect(drawn()).toBe(40);
   });
 
   it('shows an empty body, not the indicator, for an empty list', async () => {

@@ -1,6 +1,6 @@
 // The questions of one category. Each rebuild of the app's root (a theme
 // switch) makes the page afresh: spinner again, then the list from its top.
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
@@ -15,19 +15,15 @@ import { ProblemNotice } from '../../ui/ProblemNotice';
 import type { Item } from './Item';
 import { QuestionCard } from './QuestionCard';
 import { loadList } from './loader';
-import { afterPaint } from '../../platform/afterPaint';
 import { loadAnswerView } from '../showDetail/AnswerView';
 
 type Props = ScreenProps<'Detail'>;
 
-/** Frames from a screen's mount to the first frame of its slide-in. */
-const SLIDE_START_FRAMES = 2;
 /**
- * While the list slides in it grows by this many cards a frame, about a
- * screenful in all, so no frame of the slide carries a long draw; the rest
- * of the list comes once the slide is over.
+ * A list that slides in draws about a screenful with the screen, before the
+ * slide's first frame, and the rest once the slide is over, so no frame of
+ * the slide carries a draw.
  */
-const CARDS_PER_FRAME = 2;
 const CARDS_IN_SLIDE = 14;
 
 export function Detail({ route, navigation }: Props) {
@@ -52,24 +48,16 @@ export function Detail({ route, navigation }: Props) {
 }
 
 /**
- * The part of `items` to draw: a list drawn mid-slide starts with a few
- * cards and grows a few a frame up to a screenful, and is whole once the
- * slide is over; a list drawn without a slide (`whole`) is whole at once.
+ * The part of `items` to draw: a screenful while the screen slides in, all
+ * of it once the slide is over or when the list came without a slide (`whole`).
  */
-function useGrowingList(
+function useShownItems(
   items: readonly Item[] | null,
   whole: boolean,
   slideOver: boolean,
 ): readonly Item[] | null {
-  const [count, setCount] = useState(CARDS_PER_FRAME);
-  const growing = items !== null && !whole && !slideOver && count < CARDS_IN_SLIDE;
-  useEffect(() => {
-    if (!growing) return;
-    const frame = requestAnimationFrame(() => setCount((n) => n + CARDS_PER_FRAME));
-    return () => cancelAnimationFrame(frame);
-  }, [growing, count]);
-  if (items === null || whole || slideOver || count >= items.length) return items;
-  return items.slice(0, count);
+  const first = useMemo(() => items?.slice(0, CARDS_IN_SLIDE) ?? null, [items]);
+  return items === null || whole || slideOver ? items : first;
 }
 
 /** The list as loaded; `failed` when it could not be read, until a retry. */
@@ -77,11 +65,11 @@ type ListState = readonly Item[] | null | 'failed';
 
 /**
  * Holds the list of the latest load to finish; a superseded load is ignored.
- * A list just opened is drawn once its slide-in has started (the stack starts
- * it two frames after the screen mounts), so the slide is not held up; it is
- * not a transition, which every frame of the slide would interrupt and start
- * again. After a theme switch, whose colour blend runs as transitions, the
- * list is one too. `retry` loads it afresh, spinner first.
+ * A list just opened is drawn as soon as it is loaded, in the frames before
+ * the stack starts the slide (two after the screen mounts), so the slide
+ * itself moves a screen already drawn. After a theme switch, whose colour
+ * blend runs as transitions, the list is one too. `retry` loads it afresh,
+ * spinner first.
  */
 function useListItems(
   title: string,
@@ -90,17 +78,15 @@ function useListItems(
   const [items, setItems] = useState<ListState>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    let cancelDraw = () => {};
     let latest = true;
     void loadList(title).then((list) => {
       if (!latest) return;
       const shown = list ?? 'failed';
       if (rebuilt || attempt > 0) startTransition(() => setItems(shown));
-      else cancelDraw = afterPaint(() => setItems(shown), SLIDE_START_FRAMES);
+      else setItems(shown);
     });
     return () => {
       latest = false;
-      cancelDraw();
     };
   }, [title, rebuilt, attempt]);
   const retry = useCallback(() => {
@@ -169,7 +155,7 @@ function DetailPage({
 }) {
   const pageFrameKey = useDrawerHandle();
   const [items, retry, asTransition] = useListItems(title, rebuilt);
-  const shown = useGrowingList(Array.isArray(items) ? items : null, asTransition, slideOver);
+  const shown = useShownItems(Array.isArray(items) ? items : null, asTransition, slideOver);
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => <QuestionRow item={item} onOpen={openAnswer} />,
     [openAnswer],

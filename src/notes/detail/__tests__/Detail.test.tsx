@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -64,13 +64,9 @@ async function open(title = 'C++ Theory') {
   return navigation;
 }
 
-const frames = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
-
-// A list is drawn once the frame after its load has been painted, and is
-// whole once the slide has ended.
+// A list is drawn once loaded, and is whole once the slide has ended.
 const finish = async (i: number, list: Item[] | null) => {
   await act(async () => loads[i]!.resolve(list));
-  await frames(50);
   await act(async () => opened?.emit('transitionEnd', false));
 };
 
@@ -88,23 +84,33 @@ describe('Detail', () => {
     ]);
   });
 
-  it('grows a long list a few cards a frame while it slides in, and draws it whole after', async () => {
+  it('draws a screenful while it slides in, and the whole list once the slide is over', async () => {
     const navigation = await open();
-    const many = items(...Array.from({ length: 40 }, (_, i) => `q${i}`));
-    await act(async () => loads[0]!.resolve(many));
+    await act(async () =>
+      loads[0]!.resolve(items(...Array.from({ length: 40 }, (_, i) => `q${i}`))),
+    );
     const drawn = () => (screen.getByTestId('question-list').props.data as Item[]).length;
-    await frames(50);
-    const early = drawn();
-    expect(early).toBeGreaterThan(0);
-    expect(early).toBeLessThanOrEqual(14);
-    // A screenful at most while the slide lasts, then every record.
-    await waitFor(() => expect(drawn()).toBe(14));
-    await frames(100);
     expect(drawn()).toBe(14);
+    // Another screen's slide ending (this one closing) is not this one's.
     await act(async () => navigation.emit('transitionEnd', true));
     expect(drawn()).toBe(14);
     await act(async () => navigation.emit('transitionEnd', false));
     expect(drawn()).toBe(40);
+  });
+
+  it('draws the whole list after a while when no slide end is reported', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      await act(async () =>
+        loads[0]!.resolve(items(...Array.from({ length: 20 }, (_, i) => `q${i}`))),
+      );
+      expect(screen.getByTestId('question-list').props.data).toHaveLength(14);
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(screen.getByTestId('question-list').props.data).toHaveLength(20);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows an empty body, not the indicator, for an empty list', async () => {

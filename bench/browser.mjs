@@ -379,6 +379,42 @@ async function floorJourney(browser, baseUrl, facts, which) {
   }
 }
 
+// What a search keystroke is timed on: a word typed a key at a time, each
+// letter a new set of results (the first finds nearly every note).
+export const SEARCH_WORDS = 'pointer';
+
+/**
+ * Home to search, then a word typed a key at a time: the longest main-thread
+ * task from the first key until the results of the last have been drawn and
+ * the words have reached the address.
+ */
+async function searchJourney(browser, baseUrl) {
+  const { context, page } = await openFresh(browser, baseUrl);
+  try {
+    await page.getByTestId('search-button').tap();
+    const field = page.getByTestId('search-field');
+    await field.waitFor();
+    // The index is ready once the hint shows instead of the spinner.
+    await page.getByText('Search every question and answer', { exact: false }).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    for (const key of SEARCH_WORDS) {
+      await page.keyboard.press(key);
+      await page.evaluate(() => window.__bench.afterPaint());
+      await page.waitForTimeout(80);
+    }
+    await page.getByTestId('search-count').waitFor();
+    await page.waitForURL((url) => url.search === `?q=${SEARCH_WORDS}`);
+    await page.evaluate(() => window.__bench.afterPaint());
+    const trace = await browser.stopTracing();
+    const tasks = rendererTasks(trace, new URL(page.url()).origin);
+    if (tasks.length === 0) throw new Error('the trace holds no main-thread task of the page');
+    return Math.max(...tasks);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Runs both journeys `runs` times each on the export in `dir`; returns raw
  * samples in ms. `log` gets one line per run.
@@ -399,6 +435,7 @@ export async function measureBrowser(dir, runs, log = () => {}) {
     answer: [],
     themeList: [],
     themeAnswer: [],
+    searchKey: [],
     ...slideSamples(),
   };
   const scriptsBeforeHome = new Set();
@@ -406,6 +443,8 @@ export async function measureBrowser(dir, runs, log = () => {}) {
     for (let i = 0; i < runs; i++) {
       const a = await listJourney(browser, baseUrl, facts);
       const b = await answerJourney(browser, baseUrl, facts);
+      const searchMs = await searchJourney(browser, baseUrl);
+      samples.searchKey.push(searchMs);
       const floors = await floorJourneys(browser, baseUrl, facts);
       samples.splash.push(a.splash, b.splash);
       samples.firstCard.push(a.firstMs);
@@ -418,7 +457,7 @@ export async function measureBrowser(dir, runs, log = () => {}) {
       addSlideSamples(samples, a, b, floors);
       log(
         `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.firstLinesMs.toFixed(0)}/${b.answerMs.toFixed(0)} ms, ` +
-          `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms`,
+          `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, search key ${searchMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms`,
       );
       log(`    ${slideLine(a, b, floors)}`);
     }

@@ -21,7 +21,7 @@ import {
   root,
   run,
 } from '../scripts/lib.mjs';
-import { measureBrowser } from './browser.mjs';
+import { measureBrowser, SEARCH_WORDS } from './browser.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { gzipSize, measureAndroidBundle, measureFile, measureWebJs } from './sizes.mjs';
 import { summarize } from './stats.mjs';
@@ -160,6 +160,12 @@ async function browserFigures(runs) {
       'browser: longest task, theme switch on answer',
       'ms',
       samples.themeAnswer,
+    ),
+    repeated(
+      'browser.searchKey.longestTask',
+      `browser: longest task, search keystrokes (typing "${SEARCH_WORDS}")`,
+      'ms',
+      samples.searchKey,
     ),
     repeated('browser.splashPaint', 'browser: first paint of the splash', 'ms', samples.splash),
   ];

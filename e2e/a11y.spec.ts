@@ -42,12 +42,25 @@ async function violations(page: Page): Promise<{ left: Found[]; kept: Found[] }>
   return { left: found.filter((f) => !isKept(f)), kept: found.filter(isKept) };
 }
 
-/** Waits for slides, fades and the theme change to finish. */
+/**
+ * Waits for slides, fades and the theme change to finish: no CSS animation
+ * runs, and no inline style (where the JS-driven ones move things) changes
+ * from one frame to the next.
+ */
 async function settle(page: Page) {
   await expect
-    .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 5_000 })
-    .toBe(0);
-  await page.waitForTimeout(400);
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const styles = () =>
+            Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join();
+          const before = styles();
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          return document.getAnimations().length === 0 && styles() === before;
+        }),
+      { timeout: 5_000 },
+    )
+    .toBe(true);
 }
 
 async function openDrawer(page: Page, screenId: string, variant: string) {
@@ -78,6 +91,31 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await openList(page);
     await page.getByTestId('question-list').getByRole('button').first().tap();
     await expect(page.getByTestId('answer')).toBeVisible();
+  },
+  search: async (page) => {
+    await tap(page, 'search-button');
+    await page.getByTestId('search-field').fill('unique_ptr');
+    await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+  },
+  'search, nothing found': async (page) => {
+    await tap(page, 'search-button');
+    await page.getByTestId('search-field').fill('qqzzxx');
+    await expect(page.getByTestId('search-nothing')).toBeVisible();
+  },
+  'question list with a read mark': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await expect(page.getByTestId('next-question')).toBeVisible();
+    await tap(page, 'back');
+    await expect(page.getByTestId('read-tick')).toBeVisible();
+  },
+  'home with a read count': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await expect(page.getByTestId('next-question')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('home-tile-read-C++ Theory')).toBeVisible();
   },
   compiler: async (page) => {
     await tap(page, 'home-tile-Compiler');

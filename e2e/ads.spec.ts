@@ -99,13 +99,22 @@ test('"Yes" logs the exit, shows the loaded exit interstitial and leaves when it
   await openApp(page);
   await expectLine(lines, 'InterstitialAd loaded');
   await backToDialog(page);
+  // Leaving is a step back through the page's history: count the app's steps.
+  await page.evaluate(() => {
+    const steps: number[] = [];
+    (window as unknown as { steps: number[] }).steps = steps;
+    const go = history.go.bind(history);
+    history.go = (delta?: number) => {
+      steps.push(delta ?? 0);
+      go(delta);
+    };
+  });
   await tap(page, 'exit-confirmation-yes');
   await expectLine(lines, EXIT_LINE);
   expect(lines).not.toContain('Interstitial ad not loaded yet.');
   // The ad is seen: the page is left once it is closed, not under it.
   await expect(page.getByTestId('test-interstitial-ad')).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(page.url()).not.toBe('about:blank');
+  expect(await page.evaluate(() => (window as unknown as { steps: number[] }).steps)).toEqual([]);
   await tap(page, 'test-interstitial-close');
   await page.waitForURL('about:blank');
 });

@@ -34,26 +34,32 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await shot(page, `copy-${theme}`);
   });
+}
 
-  test(`a code box wider than the screen fades and scrolls from the keyboard (${theme})`, async ({
-    page,
-  }) => {
-    await openApp(page, { stored: STORED[theme] });
-    const answer = await openAnswer(page, 'C++ Theory', 10);
-    const box = answer.getByTestId('code-scroller').first();
-    await box.scrollIntoViewIfNeeded();
-    const scroller = box.locator('[tabindex="0"]').first();
-    await expect(box.getByTestId('code-fade')).toBeVisible();
-    await expect(box.getByTestId('code-thumb')).toBeVisible();
-    await shot(page, `wide-${theme}`);
-    await scroller.focus();
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-    // At the end of the lines there is nothing left to fade.
-    const end = await scroller.evaluate((el) => el.scrollWidth - el.clientWidth);
-    for (let left = 40; left < end; left += 40) await page.keyboard.press('ArrowRight');
-    await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(end);
-    await expect(box.getByTestId('code-fade')).toHaveCount(0);
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`a 360 x 800 phone (${theme})`, () => {
+    test.use({ viewport: { width: 360, height: 800 } });
+    test(`a code box wider than the screen fades and scrolls from the keyboard (${theme})`, async ({
+      page,
+    }) => {
+      await openApp(page, { stored: STORED[theme] });
+      // Notes keep to 45 columns, which a 360-pixel phone cannot show whole.
+      const answer = await openAnswer(page, 'C++ Theory', 3);
+      const box = answer.getByTestId('code-scroller').first();
+      await box.scrollIntoViewIfNeeded();
+      const scroller = box.locator('[tabindex="0"]').first();
+      await expect(box.getByTestId('code-fade')).toBeVisible();
+      await expect(box.getByTestId('code-thumb')).toBeVisible();
+      await shot(page, `wide-${theme}`);
+      await scroller.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      // At the end of the lines there is nothing left to fade.
+      const end = await scroller.evaluate((el) => el.scrollWidth - el.clientWidth);
+      for (let left = 40; left < end; left += 40) await page.keyboard.press('ArrowRight');
+      await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(end);
+      await expect(box.getByTestId('code-fade')).toHaveCount(0);
+    });
   });
 }
 

@@ -134,11 +134,17 @@ test.describe('on a light device', () => {
 
   test('no page is darkened, even in the app’s dark theme', async ({ page }) => {
     const frame = await openCompiler(page);
+    // The app answers a finished page from the frame's load event, at once: a
+    // marker posted just after it arrives after anything the app sent.
+    await page.evaluate(() => {
+      const iframe = document.querySelector('iframe')!;
+      const mark = () =>
+        iframe.contentWindow?.postMessage({ type: 'quorvane-dark-style', css: 'marker' }, '*');
+      iframe.addEventListener('load', mark, { once: true });
+    });
     await frame.locator('#next').click();
     await expect(frame.locator('#title')).toHaveText('Second page');
-    // Nothing is posted on a light device; give a stray message time to land.
-    await page.waitForTimeout(500);
-    expect(await received(frame)).toEqual([]);
+    await expect.poll(() => received(frame)).toEqual(['marker']);
     expect((await bodyColours(frame))[0]).not.toBe('rgb(18, 18, 18)');
   });
 });

@@ -1,5 +1,4 @@
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -174,45 +173,4 @@ test('a new export waits until the page reloads onto it, then replaces the cache
   } finally {
     await new Promise((done) => server.close(done));
   }
-});
-
-test.describe('the compiler screen without the network', () => {
-  let server: Server;
-  let origin = '';
-  test.beforeAll(async () => {
-    server = createServer((_, res) =>
-      res.writeHead(200, { 'content-type': 'text/html' }).end('<h1 id="title">Compiler</h1>'),
-    );
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  test.afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-  test('says so in place of the page, retries, and loads once online', async ({
-    page,
-    context,
-  }) => {
-    await openApp(page, { query: `?compilerOrigin=${encodeURIComponent(origin)}` });
-    await context.setOffline(true);
-    await tap(page, 'home-tile-Compiler');
-    const notice = page.getByTestId('web-view-offline');
-    await expect(notice).toBeVisible();
-    await expect(notice).toContainText('No connection');
-    await expect(notice).toContainText('Online C++ compiler needs the network.');
-    await expect(page.locator('iframe')).toHaveCount(0);
-    // Taps land where they aim only once the screen has slid in.
-    await expect.poll(async () => (await page.getByTestId('compiler').boundingBox())?.x).toBe(0);
-    await page.screenshot({ path: 'test-results/screens/compiler-offline.png' });
-
-    // Still offline: the retry keeps the notice.
-    await page.getByTestId('web-view-retry').tap();
-    await expect(notice).toBeVisible();
-    await expect(page.locator('iframe')).toHaveCount(0);
-
-    // The network is back: the page loads by itself.
-    await context.setOffline(false);
-    const frame = page.frameLocator('[data-testid="compiler-web-view"] iframe');
-    await expect(frame.locator('#title')).toHaveText('Compiler');
-    await expect(notice).toHaveCount(0);
-  });
 });

@@ -43,7 +43,7 @@ test.describe('a desktop window, 1280 x 800', () => {
     expect((b.left + b.right) / 2).toBeCloseTo(640, 0);
     await page.screenshot({ path: 'test-results/screens/wide-home-dark.png' });
     await page.getByTestId('theme-toggle').click();
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('theme-toggle')).toHaveAccessibleName('Switch to dark theme');
     await page.screenshot({ path: 'test-results/screens/wide-home-light.png' });
   });
 

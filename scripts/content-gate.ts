@@ -6,7 +6,7 @@ import { Worker } from 'node:worker_threads';
 
 import type { Root } from 'mdast';
 
-import { noteSlug } from '../src/app/noteSlug';
+import { noteSlug } from '../src/notes/detail/categories';
 import { readNotes, type Fault, type Note } from './content-notes';
 import {
   MAX_DEPTH,

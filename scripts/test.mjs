@@ -9,6 +9,7 @@ import { ensureDependencies, root } from './lib.mjs';
 const STAGES = [
   ['Lint (ESLint)', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['Formatting (Prettier)', 'npx', ['prettier', '--check', '.']],
+  ['Unused files, exports and dependencies (knip)', 'npx', ['knip']],
   ['Types (tsc)', 'npx', ['tsc', '--noEmit']],
   ['Study notes (laid out, compiled and run)', 'npx', ['tsx', 'scripts/content-check.ts']],
   ['Unit tests (Jest)', 'npx', ['jest', '--ci']],

@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompilerView } from '../compiler/CompilerView';
-import { Detail, Home, ShowDetail } from '../notes';
+import { Detail, Home, Search, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
@@ -116,6 +116,7 @@ function AppFrame({ theme }: { theme: AppTheme }) {
                   component={emptied === 'ShowDetail' ? EmptyScreen : ShowDetail}
                 />
                 <Stack.Screen name="CompilerView" component={CompilerView} />
+                <Stack.Screen name="Search" component={Search} />
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>

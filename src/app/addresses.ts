@@ -1,16 +1,13 @@
 // Each screen's address in the browser, and the screens an address opens:
 // "/" home, "/theory" a category's list, "/theory/what-is-cpp" an answer
 // (named after its question, so a bookmark survives new notes around it),
-// "/compiler". The stack of screens stays the one the taps build; an
-// address only says which stack to rebuild.
-import { categoryKey } from '../notes/detail/categories';
+// "/compiler", "/search?q=words" search with what was typed. The stack of
+// screens stays the one the taps build; an address only says which stack to
+// rebuild.
+import { CATEGORIES, categorySlug, noteSlug } from '../notes/detail/categories';
 import { loadData } from '../notes/detail/loader';
-import { CATEGORY_TILES } from '../notes/home/tiles';
 import { startAddress } from '../platform/backAction';
 import type { RootStackParamList, ScreenName } from '../ui/routes';
-import { noteSlug } from './noteSlug';
-
-export { noteSlug };
 
 export type ScreenRoute = {
   [K in ScreenName]: { name: K; params?: RootStackParamList[K] };
@@ -18,12 +15,10 @@ export type ScreenRoute = {
 
 export const HOME_ADDRESS = '/';
 export const COMPILER_ADDRESS = '/compiler';
+const SEARCH_ADDRESS = '/search';
 const BRAND = 'Quorvane';
 
-/** The part of an address that names a category: its content key in lower case. */
-export function categorySlug(title: string): string {
-  return categoryKey(title).toLowerCase();
-}
+export { categorySlug, noteSlug };
 
 /**
  * The address of each screen on the stack, bottom first; null while the
@@ -46,7 +41,15 @@ export function screenAddresses(routes: readonly ScreenRoute[]): string[] | null
       }
       case 'ShowDetail': {
         const slug = route.params ? noteSlug(route.params.question) : '';
-        addresses.push(below !== HOME_ADDRESS && slug ? `${below}/${slug}` : below);
+        // Opened from search, an answer still has its list's address.
+        const title = route.params?.title;
+        const list = title && categorySlug(title) ? `/${categorySlug(title)}` : below;
+        addresses.push(list !== HOME_ADDRESS && slug ? `${list}/${slug}` : below);
+        break;
+      }
+      case 'Search': {
+        const q = route.params?.q;
+        addresses.push(q ? `${SEARCH_ADDRESS}?q=${encodeURIComponent(q)}` : SEARCH_ADDRESS);
         break;
       }
       case 'CompilerView':
@@ -60,7 +63,7 @@ export function screenAddresses(routes: readonly ScreenRoute[]): string[] | null
 const HOME: ScreenRoute = { name: '/Home' };
 
 function titleOfSlug(slug: string): string | undefined {
-  return CATEGORY_TILES.map((t) => t.caption).find((title) => categorySlug(title) === slug);
+  return CATEGORIES.find((c) => categorySlug(c.title) === slug)?.title;
 }
 
 /**
@@ -68,15 +71,19 @@ function titleOfSlug(slug: string): string | undefined {
  * An address that names nothing (a note that is gone too) opens home.
  */
 export async function screensFor(address: string): Promise<ScreenRoute[]> {
+  const [pathPart = '', query = ''] = address.split('?', 2);
   let path: string;
   try {
-    path = decodeURIComponent(address).toLowerCase();
+    path = decodeURIComponent(pathPart).toLowerCase();
   } catch {
     return [HOME];
   }
   const parts = path.split('/').filter((p) => p !== '');
   if (parts.length === 1 && `/${parts[0]}` === COMPILER_ADDRESS) {
     return [HOME, { name: 'CompilerView' }];
+  }
+  if (parts.length === 1 && `/${parts[0]}` === SEARCH_ADDRESS) {
+    return [HOME, { name: 'Search', params: { q: queryValue(query, 'q') } }];
   }
   const title = parts.length >= 1 && parts.length <= 2 ? titleOfSlug(parts[0]!) : undefined;
   if (title === undefined) return [HOME];
@@ -88,14 +95,28 @@ export async function screensFor(address: string): Promise<ScreenRoute[]> {
   return [
     HOME,
     list,
-    { name: 'ShowDetail', params: { question: item.question, answer: item.answer } },
+    { name: 'ShowDetail', params: { question: item.question, answer: item.answer, title } },
   ];
+}
+
+/** One parameter of a query ("a=1&q=two+words"), decoded; empty when absent or garbled. */
+function queryValue(query: string, name: string): string {
+  for (const pair of query.split('&')) {
+    const [key, value = ''] = pair.split('=', 2);
+    if (key !== name) continue;
+    try {
+      return decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      return '';
+    }
+  }
+  return '';
 }
 
 /** The screens to open after the splash, or null for home alone (always so on Android). */
 export function startScreens(): Promise<ScreenRoute[]> | null {
   const address = startAddress();
-  if (!address || address === HOME_ADDRESS) return null;
+  if (!address || address.split('?')[0] === HOME_ADDRESS) return null;
   return screensFor(address);
 }
 
@@ -110,6 +131,8 @@ export function screenTitle(route: ScreenRoute | undefined): string {
       return route.params ? named(route.params.question) : BRAND;
     case 'CompilerView':
       return `${BRAND} – Compiler`;
+    case 'Search':
+      return `${BRAND} – Search`;
     default:
       return BRAND;
   }

@@ -26,7 +26,7 @@ import {
 } from './compilerPage';
 import { LoadFailedNotice, type LoadFailure } from './LoadFailedNotice';
 
-export type CompilerViewProps = { route?: { params?: { program?: Program } } };
+type CompilerViewProps = { route?: { params?: { program?: Program } } };
 
 // Every navigation the page starts, to any host, happens inside the view.
 const navigateFreely = () => true;

@@ -1,2 +1,35 @@
 // Where the compiler screen points its web view: the build's compiler site.
-export { configuredSite as compilerSite } from './compilerSite';
+// In a browser test build a test can put a page of its own in its place:
+// `?compilerOrigin=http://127.0.0.1:PORT` on the app's address. Anything but
+// a loopback http(s) origin is ignored, and a production build ignores it all;
+// the Android app has no page address, so it always gets the build's site.
+import { settings } from '../settings';
+import { configuredSite } from './compilerSite';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The origin of `value` when it is a plain http(s) address on this machine,
+ * else null. Only a local test page may ever take the compiler's place.
+ */
+export function loopbackOrigin(value: string | null | undefined): string | null {
+  if (!value) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.username || url.password) return null;
+  if (!LOOPBACK_HOSTS.has(url.hostname.toLowerCase())) return null;
+  return url.origin;
+}
+
+export function compilerSite(): string {
+  if (!settings.webTestSwitches || typeof window === 'undefined' || !window.location) {
+    return configuredSite();
+  }
+  const origin = loopbackOrigin(new URLSearchParams(window.location.search).get('compilerOrigin'));
+  return origin ?? configuredSite();
+}

@@ -15,7 +15,7 @@ const SIZE = /^(\d+(?:\.\d+)?)x(\d+(?:\.\d+)?)$/;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 /** Width and height from a fragment like "64x32"; anything else means "own size". */
-export function parseSizeFragment(fragment: string): ImageSize | undefined {
+function parseSizeFragment(fragment: string): ImageSize | undefined {
   const match = SIZE.exec(fragment);
   if (!match) return undefined;
   const width = Number(match[1]);

@@ -3,7 +3,7 @@
 // packaged for answers by default, so an unknown path draws nothing.
 import type { ImageSourcePropType } from 'react-native';
 
-export type MarkdownAssetResolver = (path: string) => ImageSourcePropType | undefined;
+type MarkdownAssetResolver = (path: string) => ImageSourcePropType | undefined;
 
 let resolver: MarkdownAssetResolver = () => undefined;
 

@@ -5,8 +5,8 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppTheme } from '../ui/theme/themes';
 
-export const BLOCK_SPACING = 8;
-export const LINK_COLOR = '#2196F3'; // Material blue
+const BLOCK_SPACING = 8;
+const LINK_COLOR = '#2196F3'; // Material blue
 const QUOTE_PANEL = '#BBDEFB'; // Material blue 100
 // The panel stays light in the dark theme too, so its text stays dark.
 export const QUOTE_TEXT_COLOR = MD3LightTheme.colors.onSurface;

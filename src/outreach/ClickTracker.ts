@@ -12,7 +12,7 @@ import { settings } from '../settings';
 import { debugLog } from '../platform/log';
 import { requestInterstitial, type LoadedInterstitial } from './interstitials';
 
-export const CLICKS_PER_INTERSTITIAL = 15;
+const CLICKS_PER_INTERSTITIAL = 15;
 
 export class ClickTracker {
   private static _instance: ClickTracker | undefined;

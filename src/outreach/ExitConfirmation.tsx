@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type Pending = { promise: Promise<boolean>; resolve: (result: boolean) => void };
 
-export type ExitConfirmation = {
+type ExitConfirmation = {
   /** Opens the dialog; while it is open, the same answer is awaited again. */
   confirm(): Promise<boolean>;
   isOpen(): boolean;
@@ -53,7 +53,7 @@ export function useExitConfirmation(): ExitConfirmation {
   return { confirm, isOpen, dismiss, dialog };
 }
 
-export function ExitConfirmationDialog({
+function ExitConfirmationDialog({
   visible,
   onAnswer,
 }: {

@@ -13,7 +13,7 @@ import {
 } from '../platform/ads';
 import { debugLog } from '../platform/log';
 
-export type AdConsent = {
+type AdConsent = {
   readonly state: 'asking' | 'granted' | 'refused';
   /** The form wants a way back to its choices: the drawers' "Privacy settings". */
   readonly privacyOptionsRequired: boolean;

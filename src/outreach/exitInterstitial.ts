@@ -8,7 +8,7 @@ import { settings } from '../settings';
 import { debugLog } from '../platform/log';
 import { requestInterstitial, type LoadedInterstitial } from './interstitials';
 
-export type ExitInterstitialControl = {
+type ExitInterstitialControl = {
   /**
    * Offers the held ad; `then` runs once the ad is closed or could not be
    * shown, or at once when none is ready.

@@ -13,7 +13,7 @@ export type LoadedInterstitial = {
   release(): void;
 };
 
-export type InterstitialCallbacks = {
+type InterstitialCallbacks = {
   onLoaded(ad: LoadedInterstitial): void;
   onFailed(message: string): void;
 };

@@ -19,7 +19,7 @@ import { debugLog } from '../platform/log';
 import { useExitConfirmation } from './ExitConfirmation';
 import { useExitInterstitial } from './exitInterstitial';
 
-export type HomeDrawer = { isOpen(): boolean; close(): void };
+type HomeDrawer = { isOpen(): boolean; close(): void };
 
 export function useHomeExit(drawer: HomeDrawer): { dialog: ReactElement } {
   const { confirm, isOpen, dismiss, dialog } = useExitConfirmation();

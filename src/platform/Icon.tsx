@@ -26,13 +26,18 @@ const GLYPHS = {
   'content-copy':
     'M16 1H4C2.9 1 2 1.9 2 3V17H4V3H16ZM19 5H8C6.9 5 6 5.9 6 7V21C6 22.1 6.9 23 8 23H19C20.1 23 21 22.1 21 21V7C21 5.9 20.1 5 19 5ZM19 21H8V7H19Z',
   'play-arrow': 'M8 5V19L19 12Z',
+  search:
+    'M15.5 14H14.71L14.43 13.73Q15.98 11.92 15.98 9.48Q15.98 6.8 14.09 4.9Q12.19 3 9.5 3Q6.81 3 4.9 4.9Q3 6.8 3 9.48Q3 12.19 4.9 14.09Q6.81 15.98 9.5 15.98Q11.92 15.98 13.73 14.43L14 14.72V15.5L18.98 20.48L20.48 18.98ZM9.5 14Q7.64 14 6.32 12.68Q5.02 11.36 5.02 9.5Q5.02 7.64 6.32 6.34Q7.64 5.02 9.5 5.02Q11.36 5.02 12.66 6.34Q13.98 7.64 13.98 9.5Q13.98 11.36 12.66 12.68Q11.36 14 9.5 14Z',
+  check: 'M9 16.17 4.83 12 3.42 13.41 9 18.98 21 6.98 19.59 5.58Z',
+  'arrow-forward':
+    'M12 3.98 10.59 5.39 16.17 11.02H3.98V12.98H16.17L10.59 18.61L12 20.02L20.02 12Z',
   'arrow-back':
     'M20.02 11.02V12.98H7.83L13.41 18.61L12 20.02L3.98 12L12 3.98L13.41 5.39L7.83 11.02Z',
 } as const;
 
 export type IconName = keyof typeof GLYPHS;
 
-export const isIconName = (name: string): name is IconName =>
+const isIconName = (name: string): name is IconName =>
   Object.prototype.hasOwnProperty.call(GLYPHS, name);
 
 export function Icon({

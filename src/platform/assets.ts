@@ -8,7 +8,7 @@ import { decodeUtf8 } from './utf8';
 export type AssetLoader = { loadString(path: string): Promise<string> };
 
 /** Reads one packaged file's bytes. */
-export type ByteSource = () => Promise<Uint8Array>;
+type ByteSource = () => Promise<Uint8Array>;
 
 export function createAssetLoader(sources: Record<string, ByteSource>): AssetLoader {
   const cache = new Map<string, Promise<string>>();

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 export type BackActionListener = () => boolean;
 
 // Android's back always reaches the app.
-export const NEEDS_OWN_BACK_ARROW = false;
+export const NEEDS_OWN_BACK_ARROW: boolean = false;
 
 /** Newest listener first; returning true consumes the back action. */
 export function addBackActionListener(listener: BackActionListener): () => void {

@@ -10,7 +10,7 @@ export type BackActionListener = () => boolean;
 
 // A framed page can keep the back button to itself, and an installed window
 // has none: screens offer an arrow of their own.
-export const NEEDS_OWN_BACK_ARROW = true;
+export const NEEDS_OWN_BACK_ARROW: boolean = true;
 
 type Entry = { quorvane: 'floor' } | { quorvane: 'screen'; addresses: string[] };
 
@@ -31,6 +31,18 @@ function ownAddresses(state: unknown): string[] | null {
     : null;
 }
 
+// An address may carry a query of its own (search's words); the page's other
+// parameters (test switches) stay on every address.
+const ADDRESS_PARAMS = ['q'];
+function url(address: string): string {
+  const [path, own] = address.split('?', 2);
+  const kept = window.location.search
+    .slice(1)
+    .split('&')
+    .filter((p) => p !== '' && !ADDRESS_PARAMS.includes(p.split('=')[0]!));
+  const query = [...(own ? [own] : []), ...kept].join('&');
+  return query ? `${path}?${query}` : path!;
+}
 const same = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((x, i) => x === b[i]);
 const startsWith = (a: readonly string[], prefix: readonly string[]) =>
@@ -197,12 +209,12 @@ class ScreenHistory {
   }
 
   private push(entry: Entry, address: string): void {
-    window.history.pushState(entry, '', `${address}${window.location.search}`);
+    window.history.pushState(entry, '', url(address));
     this.at = depthOf(entry);
   }
 
   private replace(entry: Entry, address: string): void {
-    window.history.replaceState(entry, '', `${address}${window.location.search}`);
+    window.history.replaceState(entry, '', url(address));
     this.at = depthOf(entry);
   }
 }
@@ -242,9 +254,9 @@ export function showScreenAddresses(addresses: readonly string[] | null): void {
   if (inBrowser()) screenHistory().show(addresses);
 }
 
-/** The address the page was opened at. */
+/** The address the page was opened at, with its query. */
 export function startAddress(): string | null {
-  return typeof window === 'undefined' ? null : window.location.pathname;
+  return typeof window === 'undefined' ? null : window.location.pathname + window.location.search;
 }
 
 /** Leaves the page: past the home screen's entry and its floor. */

@@ -6,7 +6,7 @@ import type { TextStyle } from 'react-native';
 import { FONT_FILES } from './fontFiles';
 import { debugLog } from './log';
 
-export type Family = 'Roboto' | 'RobotoSlab' | 'Quicksand';
+type Family = 'Roboto' | 'RobotoSlab' | 'Quicksand';
 type Weight = 300 | 400 | 500 | 600 | 700;
 
 const WEIGHT_NAMES: Record<Weight, string> = {

@@ -2,6 +2,6 @@
 // TalkBack (the card's aria-hidden), so nothing is needed here.
 import type { ReactNode } from 'react';
 
-export function InertUnlessFocused({ children }: { children: ReactNode }) {
+export function InertUnlessFocused({ children }: { children: ReactNode }): ReactNode {
   return children;
 }

@@ -5,7 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export function InertUnlessFocused({ children }: { children: ReactNode }) {
+export function InertUnlessFocused({ children }: { children: ReactNode }): ReactNode {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   useEffect(() => {

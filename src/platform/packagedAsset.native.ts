@@ -3,8 +3,12 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-export async function readPackagedAsset(mod: number): Promise<Uint8Array> {
-  const asset = await Asset.fromModule(mod).downloadAsync();
+import type { PackagedFile } from './packagedAsset';
+
+export type { PackagedFile } from './packagedAsset';
+
+export async function readPackagedAsset(file: PackagedFile): Promise<Uint8Array> {
+  const asset = await Asset.fromModule(file).downloadAsync();
   if (!asset.localUri) throw new Error(`Unable to load asset: ${asset.name}`);
   return new File(asset.localUri).bytes();
 }

@@ -1,12 +1,13 @@
-// The store opener on Android: the Play Store app's page of an application.
-import { Linking } from 'react-native';
+// In the browser the store page is the store's public web listing, in a new
+// tab so the app stays where it was. The caller names the store's web host.
+function storeWebAddress(androidApplicationId: string, webHost: string): string {
+  return `https://${webHost}/store/apps/details?id=${encodeURIComponent(androidApplicationId)}`;
+}
 
-/**
- * Shows the store page of `androidApplicationId`; settles when handed over.
- * `webHost` is the store's web listing host, read only by the browser build.
- */
-export function openStorePage(androidApplicationId: string, webHost?: string): Promise<void> {
-  return Linking.openURL(`market://details?id=${encodeURIComponent(androidApplicationId)}`).then(
-    () => undefined,
-  );
+/** Shows the store page of `androidApplicationId`; settles when handed over. */
+export function openStorePage(androidApplicationId: string, webHost: string): Promise<void> {
+  // With 'noopener' the browser never hands the new tab back, so there is
+  // nothing to learn from the result.
+  window.open(storeWebAddress(androidApplicationId, webHost), '_blank', 'noopener');
+  return Promise.resolve();
 }

@@ -3,6 +3,7 @@
 // light buttons. Android draws the app edge to edge, so the two bar colours
 // are drawn as black strips behind them.
 import { NavigationBar } from 'expo-navigation-bar';
+import type { ReactNode } from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +15,7 @@ export function applySystemOverlayStyle(): void {
   NavigationBar.setStyle('dark');
 }
 
-export function SystemBarBackdrops() {
+export function SystemBarBackdrops(): ReactNode {
   const insets = useSafeAreaInsets();
   return (
     <>

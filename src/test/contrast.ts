@@ -3,7 +3,7 @@
 
 type Rgba = { r: number; g: number; b: number; a: number };
 
-export function parseColour(colour: string): Rgba {
+function parseColour(colour: string): Rgba {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(colour)?.[1];
   if (hex) {
     const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
@@ -18,7 +18,7 @@ export function parseColour(colour: string): Rgba {
 }
 
 /** The opaque colour seen when `layers` are painted bottom to top; the first must be opaque. */
-export function flatten(...layers: string[]): Rgba {
+function flatten(...layers: string[]): Rgba {
   const [bottom, ...rest] = layers.map(parseColour);
   if (!bottom || bottom.a !== 1) throw new Error(`the bottom layer must be opaque: ${layers[0]}`);
   return rest.reduce(

@@ -2,7 +2,7 @@
 // takes quadratic time over, floods of one construct, and nesting deeper
 // than any note. The notes' build must refuse every one of them.
 
-export const HOSTILE_SIZE = 64 * 1024;
+const HOSTILE_SIZE = 64 * 1024;
 
 const repeatTo = (piece: string, length = HOSTILE_SIZE) =>
   piece.repeat(Math.ceil(length / piece.length)).slice(0, length);

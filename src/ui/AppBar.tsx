@@ -4,7 +4,7 @@
 // a pushed screen without an arrow of its own gets one before its leading control;
 // on a narrow (or zoomed) window the title then moves to a row of its own.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -38,14 +38,21 @@ export function AppBar({
   const arrow = backArrow && NEEDS_OWN_BACK_ARROW && navigation !== undefined;
   const titleBelow = arrow && width < ONE_ROW_WITH_ARROW;
   const surface = { backgroundColor: theme.colors.surface };
+  // The leading side keeps as wide as the trailing one, so the title stays in
+  // the middle of the bar however many actions it has; on a narrow (zoomed)
+  // window the room goes to the title instead.
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const balance = width >= ONE_ROW_WITH_ARROW && actionsWidth > 0;
   const bar = (
     <Appbar.Header
       role={titleBelow ? undefined : 'banner'}
       statusBarHeight={0}
-      style={surface}
+      style={[styles.bar, surface]}
       mode="center-aligned"
     >
-      <View style={[styles.side, arrow && styles.sideWithArrow]}>
+      <View
+        style={[styles.side, arrow && styles.sideWithArrow, balance && { minWidth: actionsWidth }]}
+      >
         {arrow && (
           <AppBarAction
             icon="arrow-back"
@@ -57,7 +64,12 @@ export function AppBar({
         {leading}
       </View>
       <View style={styles.title}>{titleBelow ? null : brandName(theme)}</View>
-      <View style={[styles.side, arrow && styles.sideWithArrow, styles.actions]}>{actions}</View>
+      <View
+        style={[styles.side, arrow && styles.sideWithArrow, styles.actions]}
+        onLayout={(e) => setActionsWidth(Math.round(e.nativeEvent.layout.width))}
+      >
+        {actions}
+      </View>
     </Appbar.Header>
   );
   if (!titleBelow) return bar;
@@ -67,6 +79,21 @@ export function AppBar({
       <View style={styles.titleRow}>{brandName(theme)}</View>
     </View>
   );
+}
+
+type IconSource = (props: { size: number; color: string }) => ReactNode;
+const iconSources = new Map<IconName, IconSource>();
+
+// One drawing function per glyph: the toolkit cross-fades the icon whenever
+// that function changes, which a new one on every redraw (each key typed in
+// search) would set spinning.
+function iconSource(name: IconName): IconSource {
+  let source = iconSources.get(name);
+  if (!source) {
+    source = ({ size, color }) => <Icon name={name} size={size} color={color} aria-hidden />;
+    iconSources.set(name, source);
+  }
+  return source;
 }
 
 /** A standard icon button in the theme's icon colour; the label names it, the icon is decoration. */
@@ -84,7 +111,7 @@ export function AppBarAction({
   const theme = useAppTheme();
   return (
     <Appbar.Action
-      icon={({ size, color }) => <Icon name={icon} size={size} color={color} aria-hidden />}
+      icon={iconSource(icon)}
       color={theme.app.iconColor}
       onPress={onPress}
       accessibilityLabel={label}
@@ -94,9 +121,13 @@ export function AppBarAction({
 }
 
 const styles = StyleSheet.create({
-  side: { minWidth: SIDE, flexDirection: 'row', alignItems: 'center' },
+  // When the title and every control do not fit one row (a screen zoomed to
+  // 200%), the trailing actions move to a second row instead of cutting the title.
+  bar: { height: 'auto' as unknown as number, minHeight: 64, flexWrap: 'wrap' },
+  side: { minWidth: SIDE, minHeight: 64, flexDirection: 'row', alignItems: 'center' },
   sideWithArrow: { minWidth: SIDE_WITH_ARROW },
-  actions: { justifyContent: 'flex-end' },
-  title: { flex: 1, alignSelf: 'stretch' },
+  actions: { justifyContent: 'flex-end', marginLeft: 'auto' },
+  // About the brand title's own width: below it the row wraps.
+  title: { flex: 1, minWidth: 96, alignSelf: 'stretch', minHeight: 64 },
   titleRow: { height: SIDE },
 });

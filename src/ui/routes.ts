@@ -7,7 +7,10 @@ export type RootStackParamList = {
   Splash: undefined;
   '/Home': undefined;
   Detail: { title: string };
-  ShowDetail: { question: string; answer: string };
+  /** `title` is the note's category, when the opener knows it: read marks and the next question need it. */
+  ShowDetail: { question: string; answer: string; title?: string };
+  /** `q` is what was typed: the web address keeps it. */
+  Search: { q?: string } | undefined;
   /** A program to open the compiler with, or none for its own start page. */
   CompilerView: { program?: { source: string; stdin?: string } } | undefined;
 };

@@ -4,10 +4,11 @@ import { noteSlug, screenAddresses, screensFor, screenTitle, type ScreenRoute } 
 
 const HOME: ScreenRoute = { name: '/Home' };
 const list = (title: string): ScreenRoute => ({ name: 'Detail', params: { title } });
-const answer = (question: string, text = 'A'): ScreenRoute => ({
+const answer = (question: string, text = 'A', title?: string): ScreenRoute => ({
   name: 'ShowDetail',
-  params: { question, answer: text },
+  params: title === undefined ? { question, answer: text } : { question, answer: text, title },
 });
+const searching = (q?: string): ScreenRoute => ({ name: 'Search', params: { q } });
 
 describe('screen addresses', () => {
   it.each<[string, ScreenRoute[], string[] | null]>([
@@ -23,6 +24,12 @@ describe('screen addresses', () => {
     // A list of no category, and an answer not above a list, take the address below them.
     ['an unknown list', [HOME, list('Cooking')], ['/', '/']],
     ['a lone answer', [HOME, answer('Q')], ['/', '/']],
+    ['search, nothing typed', [HOME, searching()], ['/', '/search']],
+    [
+      'search with words, and an answer opened from it',
+      [HOME, searching('unique_ptr & co'), answer('What is C++?', 'A', 'C++ Theory')],
+      ['/', '/search?q=unique_ptr%20%26%20co', '/theory/what-is-cpp'],
+    ],
   ])('%s', (_, routes, addresses) => {
     expect(screenAddresses(routes)).toEqual(addresses);
   });
@@ -54,7 +61,7 @@ describe('the screens an address opens', () => {
     async (title) => {
       const items = await loadData(title);
       for (const item of [items[0]!, items[items.length - 1]!]) {
-        const routes = [HOME, list(title), answer(item.question, item.answer)];
+        const routes = [HOME, list(title), answer(item.question, item.answer, title)];
         const address = screenAddresses(routes)!.at(-1)!;
         await expect(screensFor(address)).resolves.toEqual(routes);
       }
@@ -67,6 +74,11 @@ describe('the screens an address opens', () => {
     ['/pattern', [HOME, list('Pattern Programs')]],
     ['/Algorithms/', [HOME, list('Algorithms')]],
     ['/%70rograms', [HOME, list('Basic Programs')]],
+    ['/search', [HOME, searching('')]],
+    ['/search?q=unique_ptr%20%26%20co', [HOME, searching('unique_ptr & co')]],
+    ['/search?ads=fail&q=two+words', [HOME, searching('two words')]],
+    ['/search?q=%E0%A4%A', [HOME, searching('')]],
+    ['/pattern?ads=fail', [HOME, list('Pattern Programs')]],
   ])('opens %s', async (address, routes) => {
     await expect(screensFor(address)).resolves.toEqual(routes);
   });
@@ -92,6 +104,7 @@ describe('page titles', () => {
     [answer('What is C++?'), 'Quorvane – What is C++?'],
     [answer('What is\u0000 C++?\n\u001b[31m'), 'Quorvane – What is C++? [31m'],
     [{ name: 'CompilerView' }, 'Quorvane – Compiler'],
+    [searching('vector'), 'Quorvane – Search'],
   ])('%j is titled "%s"', (route, title) => {
     expect(screenTitle(route)).toBe(title);
   });

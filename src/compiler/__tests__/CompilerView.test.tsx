@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
+import { backActionFake } from '../../test/fakeBackAction';
 import { webViewFake } from '../../test/fakeWebView';
 import { CompilerView } from '../CompilerView';
 import {
@@ -13,14 +14,7 @@ import {
 } from '../compilerPage';
 
 // Icons as plain text, so their colours can be read.
-jest.mock('../../platform/Icon', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    Icon: ({ name, color, size }: { name: string; color: string; size: number }) =>
-      createElement(Text, { testID: `icon-${name}`, style: { color, fontSize: size } }, name),
-  };
-});
+jest.mock('../../platform/Icon', () => jest.requireActual('../../test/fakeIcon'));
 
 jest.mock('../../settings', () => ({
   settings: {
@@ -34,15 +28,9 @@ const mockCounted = jest.fn();
 jest.mock('../../outreach/ClickTracker', () => ({
   ClickTracker: { instance: { incrementClickCount: () => mockCounted() } },
 }));
-const mockBackListeners: (() => boolean)[] = [];
-jest.mock('../../platform/backAction', () => ({
-  addBackActionListener: (listener: () => boolean) => {
-    mockBackListeners.push(listener);
-    return () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1);
-  },
-}));
-jest.mock('../../platform/storeOpener', () => ({ openStorePage: () => Promise.resolve() }));
-jest.mock('../../platform/share', () => ({ openShareSheet: () => Promise.resolve() }));
+jest.mock('../../platform/backAction', () => jest.requireActual('../../test/fakeBackAction'));
+jest.mock('../../platform/storeOpener', () => jest.requireActual('../../test/fakeStoreOpener'));
+jest.mock('../../platform/share', () => jest.requireActual('../../test/fakeShare'));
 
 // The device's own light or dark setting, which the screen follows.
 let mockDeviceScheme: 'light' | 'dark' = 'light';
@@ -53,7 +41,7 @@ let logs: string[];
 beforeEach(() => {
   webViewFake.reset();
   mockCounted.mockClear();
-  mockBackListeners.length = 0;
+  backActionFake.reset();
   mockDeviceScheme = 'light';
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
@@ -181,8 +169,8 @@ describe('screen', () => {
 
   it('leaves back to the stack unless the drawer is open', () => {
     open();
-    expect(mockBackListeners).toHaveLength(0);
+    expect(backActionFake.listeners).toHaveLength(0);
     fireEvent.press(screen.getByTestId('menu-icon'));
-    expect(mockBackListeners).toHaveLength(1);
+    expect(backActionFake.listeners).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { compilerSite, loopbackOrigin } from '../compilerAddress.web';
+import { compilerSite, loopbackOrigin } from '../compilerAddress';
 
 // The browser's compiler site: a test page may stand in for it only in a
 // build made for tests.

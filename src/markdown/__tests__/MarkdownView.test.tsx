@@ -419,6 +419,8 @@ describe('drawing failures', () => {
     // Every time: React tries a failed render once more before it gives up.
     const parse = jest.mocked(parseMarkdown).mockReturnValue(broken);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // React reports the error the view caught, once for each try.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const text = 'Some **bold** text';
       renderMarkdown(text);
@@ -429,6 +431,7 @@ describe('drawing failures', () => {
     } finally {
       parse.mockImplementation(jest.requireActual('../parseMarkdown').parseMarkdown);
       log.mockRestore();
+      reported.mockRestore();
     }
   });
 });

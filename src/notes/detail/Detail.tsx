@@ -15,6 +15,7 @@ import { ProblemNotice } from '../../ui/ProblemNotice';
 import type { Item } from './Item';
 import { QuestionCard } from './QuestionCard';
 import { loadList } from './loader';
+import { useIsRead } from '../readMarks/readMarks';
 import { loadAnswerView } from '../showDetail/AnswerView';
 
 type Props = ScreenProps<'Detail'>;
@@ -31,8 +32,13 @@ export function Detail({ route, navigation }: Props) {
   // The page made when the screen opened, or one made anew by a theme switch.
   const [firstBuild] = useState(rootBuild);
   const openAnswer = useCallback(
-    (item: Item) => navigation.push('ShowDetail', { question: item.question, answer: item.answer }),
-    [navigation],
+    (item: Item) =>
+      navigation.push('ShowDetail', {
+        question: item.question,
+        answer: item.answer,
+        title: route.params.title,
+      }),
+    [navigation, route.params.title],
   );
   useMarkdownViewAhead(navigation);
   const slideOver = useSlideOver(navigation);
@@ -123,15 +129,19 @@ function useMarkdownViewAhead(navigation: Props['navigation']): void {
 // A row draws again only when its record changes: a new batch of rows leaves
 // the ones already drawn alone.
 const QuestionRow = memo(function QuestionRow({
+  title,
   item,
   onOpen,
 }: {
+  title: string;
   item: Item;
   onOpen: (item: Item) => void;
 }) {
+  const read = useIsRead(title, item.question);
   return (
     <QuestionCard
       question={item.question}
+      read={read}
       onPress={() => {
         ClickTracker.instance.incrementClickCount();
         onOpen(item);
@@ -157,8 +167,8 @@ function DetailPage({
   const [items, retry, asTransition] = useListItems(title, rebuilt);
   const shown = useShownItems(Array.isArray(items) ? items : null, asTransition, slideOver);
   const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) => <QuestionRow item={item} onOpen={openAnswer} />,
-    [openAnswer],
+    ({ item }) => <QuestionRow title={title} item={item} onOpen={openAnswer} />,
+    [openAnswer, title],
   );
 
   const buildListItems = () => {

@@ -6,11 +6,13 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { Icon } from '../../platform/Icon';
 import { useAppTheme } from '../../ui/theme/themes';
 
-type Props = { question: string; onPress: () => void };
+/** `read`: a note already opened shows a tick, and says so. */
+type Props = { question: string; onPress: () => void; read?: boolean };
 
-export const QuestionCard = memo(function QuestionCard({ question, onPress }: Props) {
+export const QuestionCard = memo(function QuestionCard({ question, onPress, read }: Props) {
   const theme = useAppTheme();
   return (
     <View
@@ -19,7 +21,12 @@ export const QuestionCard = memo(function QuestionCard({ question, onPress }: Pr
         { backgroundColor: theme.colors.elevation.level1, borderRadius: 3 * theme.roundness },
       ]}
     >
-      <TouchableRipple style={styles.tile} onPress={onPress} accessibilityRole="button">
+      <TouchableRipple
+        style={styles.tile}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={read ? `${question}, read` : undefined}
+      >
         <View style={styles.row}>
           <View style={styles.content}>
             <Text
@@ -29,6 +36,11 @@ export const QuestionCard = memo(function QuestionCard({ question, onPress }: Pr
               {question}
             </Text>
           </View>
+          {read ? (
+            <View style={styles.tick} testID="read-tick">
+              <Icon name="check" size={20} color={theme.colors.onSurfaceVariant} aria-hidden />
+            </View>
+          ) : null}
         </View>
       </TouchableRipple>
     </View>
@@ -49,4 +61,5 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', marginVertical: 6 },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   title: { fontSize: 16 },
+  tick: { marginLeft: 8, justifyContent: 'center' },
 });

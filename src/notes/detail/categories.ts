@@ -1,13 +1,38 @@
-// Home tile captions and the content file's keys they select.
-const CATEGORY_KEYS: readonly (readonly [title: string, key: string])[] = [
-  ['C++ Theory', 'Theory'],
-  ['Basic Programs', 'Programs'],
-  ['Pattern Programs', 'Pattern'],
-  ['Algorithms', 'Algorithms'],
-  ['Interview QnA', 'Interview'],
-];
+// The five study categories, listed once for the app: the home tile captions
+// in grid order and the content file's keys they select. Home, the loader,
+// the addresses, the read marks and search all read this list.
+export const CATEGORIES = [
+  { title: 'C++ Theory', key: 'Theory' },
+  { title: 'Basic Programs', key: 'Programs' },
+  { title: 'Pattern Programs', key: 'Pattern' },
+  { title: 'Algorithms', key: 'Algorithms' },
+  { title: 'Interview QnA', key: 'Interview' },
+] as const;
+
+export type Category = (typeof CATEGORIES)[number];
+export type CategoryKey = Category['key'];
 
 /** Exact, case-sensitive; any other title selects the empty key. */
-export function categoryKey(title: string): string {
-  return CATEGORY_KEYS.find(([t]) => t === title)?.[1] ?? '';
+export function categoryKey(title: string): CategoryKey | '' {
+  return CATEGORIES.find((c) => c.title === title)?.key ?? '';
+}
+
+/** The part of an address that names a category: its content key in lower case. */
+export function categorySlug(title: string): string {
+  return categoryKey(title).toLowerCase();
+}
+
+/**
+ * The part of an answer's address that names it: its question in plain
+ * words. With the category it is also the note's identity for read marks,
+ * so a note added later shifts nothing.
+ */
+export function noteSlug(question: string): string {
+  return question
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/\+\+/g, 'pp')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
 }

@@ -3,7 +3,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../ui/AppBar';
+import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
 import type { ScreenProps } from '../../ui/routes';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -16,7 +16,9 @@ import { gridColumns } from '../../platform/pageColumn';
 import { whenIdle } from '../../platform/whenIdle';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { readContentAhead } from '../detail/loader';
+import { buildSearchIndexAhead } from '../search/notesIndex';
 import { HomeTile } from './HomeTile';
+import { useReadCountLines } from './readCounts';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
 export function Home({ navigation }: ScreenProps<'/Home'>) {
@@ -29,6 +31,8 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
   useEffect(() => readContentAhead(), []);
   // Offline support fetches the whole app: only once home is up and quiet.
   useEffect(() => whenIdle(startOfflineSupport, 5000), []);
+  useEffect(() => buildSearchIndexAhead(), []);
+  const readLines = useReadCountLines();
 
   // The tap is counted first; the screen opens even when that shows an ad.
   const openList = useCallback(
@@ -45,7 +49,14 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
   // Made once per size: leaving home redraws it, and the tiles need not follow.
   const tiles = useMemo(() => {
     const getListItems = (icon: () => string, caption: string) => (
-      <HomeTile key={caption} caption={caption} iconXml={icon()} size={cell} onPress={openList} />
+      <HomeTile
+        key={caption}
+        caption={caption}
+        iconXml={icon()}
+        size={cell}
+        onPress={openList}
+        readLine={readLines.get(caption)}
+      />
     );
     const getListItems1 = () => (
       <HomeTile
@@ -57,14 +68,24 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
       />
     );
     return [...CATEGORY_TILES.map((t) => getListItems(t.icon, t.caption)), getListItems1()];
-  }, [cell, openList, openCompiler]);
+  }, [cell, openList, openCompiler, readLines]);
 
   return (
     <ScreenDrawer variant="home" handle={pageFrameKey}>
       <View style={styles.page} testID="home">
         <AppBar
           leading={<MenuIcon variant="home" handle={pageFrameKey} />}
-          actions={<ThemeButton />}
+          actions={
+            <>
+              <AppBarAction
+                icon="search"
+                label="Search"
+                onPress={() => navigation.push('Search')}
+                testID="search-button"
+              />
+              <ThemeButton />
+            </>
+          }
         />
         <View style={styles.body} role="main">
           <BlurBackdropSource color={theme.app.pageBackground}>

@@ -15,11 +15,14 @@ export const HomeTile = memo(function HomeTile({
   iconXml,
   size,
   onPress,
+  readLine,
 }: {
   caption: string;
   iconXml: string;
   size: number;
   onPress: (caption: string) => void;
+  /** "N of M read", once a note of it is read. */
+  readLine?: string;
 }) {
   return (
     <View style={{ width: size, height: size }}>
@@ -27,7 +30,8 @@ export const HomeTile = memo(function HomeTile({
         style={styles.box}
         onPress={() => onPress(caption)}
         accessibilityRole="button"
-        accessibilityLabel={caption}
+        // With a read line the name is the tile's text, caption first.
+        accessibilityLabel={readLine ? undefined : caption}
         testID={`home-tile-${caption}`}
       >
         {/* What lies behind is one flat colour, so blurring it before the white
@@ -39,6 +43,11 @@ export const HomeTile = memo(function HomeTile({
           <Text variant="bodyMedium" style={styles.caption}>
             {caption}
           </Text>
+          {readLine ? (
+            <Text variant="bodySmall" style={styles.caption} testID={`home-tile-read-${caption}`}>
+              {readLine}
+            </Text>
+          ) : null}
         </View>
       </Pressable>
     </View>

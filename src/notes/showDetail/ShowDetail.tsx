@@ -1,7 +1,7 @@
 // One question and its answer. The answer box is always 0.8 of the body's
 // height; the outer view scrolls only when the question box is taller than
 // the remaining fifth.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../ui/AppBar';
@@ -17,6 +17,8 @@ import { debugLog } from '../../platform/log';
 import { showNotice } from '../../ui/notice';
 import { AnswerView } from './AnswerView';
 import { questionBoxColors } from './questionBoxColors';
+import { markNoteRead } from '../readMarks/readMarks';
+import { NextQuestion } from './NextQuestion';
 
 type Props = ScreenProps<'ShowDetail'>;
 
@@ -34,7 +36,10 @@ function copyCode(code: string) {
 const APP_BAR = 64;
 
 export function ShowDetail({ route, navigation }: Props) {
-  const { question, answer } = route.params;
+  const { question, answer, title } = route.params;
+  useEffect(() => {
+    if (title) markNoteRead(title, question);
+  }, [title, question]);
   const theme = useAppTheme();
   const questionBox = questionBoxColors(theme);
   // A fresh interstitial for every answer screen, before it is first drawn.
@@ -90,6 +95,22 @@ export function ShowDetail({ route, navigation }: Props) {
               drawRest={slideOver}
             />
           </View>
+          {title ? (
+            <NextQuestion
+              title={title}
+              question={question}
+              answer={answer}
+              onOpen={(next) => {
+                // Counted like a question tap; back still returns to the list.
+                ClickTracker.instance.incrementClickCount();
+                navigation.replace('ShowDetail', {
+                  question: next.question,
+                  answer: next.answer,
+                  title,
+                });
+              }}
+            />
+          ) : null}
         </ScrollView>
       </View>
       <View style={styles.bottomBar} role="complementary" aria-label="Advertisement">

@@ -1,5 +1,5 @@
-import { shareSheetFake } from '../../platform/share.fake';
-import { storeOpenerFake } from '../../platform/storeOpener.fake';
+import { shareSheetFake } from '../../test/fakeShare';
+import { storeOpenerFake } from '../../test/fakeStoreOpener';
 import { showNotice } from '../../ui/notice';
 import { _sharer, COPIED_NOTICE, shareText } from '../shareText';
 import { rateUs } from '../storeLinks';
@@ -13,11 +13,9 @@ jest.mock('../../settings', () => ({
     storeWebHost: 'store.example.org',
   },
 }));
-jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.fake'));
+jest.mock('../../platform/share', () => jest.requireActual('../../test/fakeShare'));
 jest.mock('../../ui/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('../../platform/storeOpener', () =>
-  jest.requireActual('../../platform/storeOpener.fake'),
-);
+jest.mock('../../platform/storeOpener', () => jest.requireActual('../../test/fakeStoreOpener'));
 
 beforeEach(() => {
   shareSheetFake.reset();

@@ -1,4 +1,4 @@
-import { storeOpenerFake } from '../../platform/storeOpener.fake';
+import { storeOpenerFake } from '../../test/fakeStoreOpener';
 import {
   openCorvasse,
   openPellinor,
@@ -17,9 +17,7 @@ jest.mock('../../settings', () => ({
     storeWebHost: 'store.example.org',
   },
 }));
-jest.mock('../../platform/storeOpener', () =>
-  jest.requireActual('../../platform/storeOpener.fake'),
-);
+jest.mock('../../platform/storeOpener', () => jest.requireActual('../../test/fakeStoreOpener'));
 
 beforeEach(() => {
   storeOpenerFake.reset();

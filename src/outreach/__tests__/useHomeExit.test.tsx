@@ -4,30 +4,16 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { adsFake, startAdsForTest } from '../../test/ads';
+import { backActionFake } from '../../test/fakeBackAction';
 import { useHomeExit } from '../useHomeExit';
 
-jest.mock('../../platform/backAction', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    listeners,
-    addBackActionListener: (listener: () => boolean) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
-    exitApp: jest.fn(),
-  };
-});
+jest.mock('../../platform/backAction', () => jest.requireActual('../../test/fakeBackAction'));
 
-const backAction = jest.requireMock('../../platform/backAction') as {
-  listeners: (() => boolean)[];
-  exitApp: jest.Mock;
-};
-
-/** The system back action: newest listener first; true when one consumed it. */
+/** The system back action: true when a listener consumed it. */
 function pressBack(): boolean {
   let consumed = false;
   act(() => {
-    consumed = [...backAction.listeners].reverse().some((listener) => listener());
+    consumed = backActionFake.press();
   });
   return consumed;
 }
@@ -36,7 +22,7 @@ let logs: string[];
 
 beforeEach(async () => {
   await startAdsForTest();
-  backAction.exitApp.mockClear();
+  backActionFake.reset();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
 });
@@ -165,12 +151,12 @@ describe('useHomeExit', () => {
     await answer(how);
 
     expect(dialogOpen()).toBe(false);
-    const exitsWhileAdShows = backAction.exitApp.mock.calls.length;
+    const exitsWhileAdShows = backActionFake.exits;
     // The ad's close is what lets the app leave.
     await act(async () => shownAds().forEach((ad) => ad.emit('closed')));
     expect({
       exitsWhileAdShows,
-      exits: backAction.exitApp.mock.calls.length,
+      exits: backActionFake.exits,
       shown: shownAds().length,
       drawerOpen: drawer.open,
       logs,
@@ -191,7 +177,7 @@ describe('useHomeExit', () => {
     act(() => adsFake.lastInterstitial().emit('loaded'));
     view.unmount();
     expect(adsFake.lastInterstitial().destroyed).toBe(true);
-    expect(backAction.listeners).toHaveLength(0);
+    expect(backActionFake.listeners).toHaveLength(0);
   });
 
   it('leaves the back action alone while another screen is on top', () => {
@@ -208,11 +194,11 @@ describe('useHomeExit', () => {
       <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
     );
     render(<Home drawer={makeDrawer(false)} />, { wrapper });
-    expect(backAction.listeners).toHaveLength(1);
+    expect(backActionFake.listeners).toHaveLength(1);
 
     focused = false;
     act(() => changed.forEach((c) => c()));
-    expect(backAction.listeners).toHaveLength(0);
+    expect(backActionFake.listeners).toHaveLength(0);
     expect(pressBack()).toBe(false);
 
     focused = true;

@@ -1,4 +1,4 @@
 export { MenuIcon } from './MenuIcon';
 export { ScreenDrawer } from './ScreenDrawer';
-export { useDrawerHandle, type DrawerHandle } from './useDrawerHandle';
+export { useDrawerHandle } from './useDrawerHandle';
 export type { DrawerVariant } from './variants';

@@ -64,7 +64,10 @@ function fakeBrowser({
       get pathname() {
         return entries[pageEntry(index)]!.url.split('?')[0];
       },
-      search: '',
+      get search() {
+        const query = entries[index]!.url.split('?')[1];
+        return query ? `?${query}` : '';
+      },
     },
     addEventListener: (type: string, l: () => void) => type === 'popstate' && popListeners.add(l),
     removeEventListener: (type: string, l: () => void) =>
@@ -83,6 +86,8 @@ function fakeBrowser({
     },
     urls: () => entries.filter((e) => !e.frame).map((e) => e.url),
     states: () => entries.map((e) => e.state),
+    /** Opens the page at another address. */
+    replace: (url: string) => (entries[index] = { state: null, url }),
     at: () => entries[pageEntry(index)]!.url,
     index: () => index,
   };
@@ -141,6 +146,18 @@ describe('browser history of the screens', () => {
     web.showScreenAddresses(['/', '/theory', '/theory/what-is-cpp']);
     expect(user.urls()).toEqual(['/before', '/', '/', '/theory', '/theory/what-is-cpp']);
     expect(user.at()).toBe('/theory/what-is-cpp');
+  });
+
+  it("keeps the page's own parameters on every address, and search's words on its own", () => {
+    user.replace('/?ads=fail');
+    startApp(['/']);
+    web.showScreenAddresses(['/', '/search?q=a%20b']);
+    expect(user.at()).toBe('/search?q=a%20b&ads=fail');
+    web.showScreenAddresses(['/', '/search?q=c']);
+    expect(user.at()).toBe('/search?q=c&ads=fail');
+    web.showScreenAddresses(['/', '/search?q=c', '/theory/x']);
+    expect(user.at()).toBe('/theory/x?ads=fail');
+    expect(web.startAddress()).toBe('/theory/x?ads=fail');
   });
 
   it('keeps the entries of a reload that shows the same screens', () => {

@@ -1,9 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-// The browser's side of the pair, by its file name: Jest resolves the plain
-// name to the Android side.
-const { useNetworkReturn } =
-  jest.requireActual<typeof import('../networkReturn')>('../networkReturn.ts');
+import { useNetworkReturn } from '../networkReturn';
 
 // The browser's window, as far as the hook uses it.
 const listeners = new Set<() => void>();

@@ -1,4 +1,3 @@
-
 import { decodeUtf8 } from '../utf8';
 
 jest.unmock('../packagedAsset');

@@ -16,8 +16,8 @@ describe('share sheet', () => {
 describe('store opener', () => {
   it('opens the Play Store app on the identifier, on every call', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openStorePage('org.example.own');
-    await openStorePage('org.example.own');
+    await openStorePage('org.example.own', 'store.example.org');
+    await openStorePage('org.example.own', 'store.example.org');
     expect(open.mock.calls).toEqual([
       ['market://details?id=org.example.own'],
       ['market://details?id=org.example.own'],
@@ -26,7 +26,7 @@ describe('store opener', () => {
 
   it('keeps a malformed identifier inside the id value', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openStorePage('a&b=c');
+    await openStorePage('a&b=c', 'store.example.org');
     expect(open).toHaveBeenCalledWith('market://details?id=a%26b%3Dc');
   });
 });

@@ -12,7 +12,6 @@ export {
   InterstitialAd,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
-export type { TestAdsOptions };
 
 /** Android interstitials are activities of their own: nothing to draw. */
 export function AdHost() {

@@ -8,9 +8,8 @@
 // can still act out a refusal (`consent=refused`) or a privacy options entry
 // (`consent=privacy`).
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBackActionListener } from '../backAction';
+import { TestBanner, TestInterstitial } from './testAdViews';
 
 export const WEB_AD_LOAD_DELAY_MS = 400;
 
@@ -45,7 +44,7 @@ export type AdsConsentInfo = {
 
 type AdDimensions = { width: number; height: number };
 
-type BannerAdProps = {
+export type BannerAdProps = {
   unitId: string;
   size: string;
   width?: number;
@@ -55,6 +54,17 @@ type BannerAdProps = {
 };
 
 type Listener = (payload?: unknown) => void;
+
+/** An interstitial as the app uses it: the library's and the test ads' alike. */
+export type Interstitial = {
+  readonly loaded: boolean;
+  // A name of AdEventType: the library's is an enum, which no string literal fits.
+  addAdEventListener(type: string, listener: Listener): () => void;
+  removeAllListeners(): void;
+  load(): void;
+  show(): Promise<void>;
+  destroy(): void;
+};
 
 export type TestAdsOptions = {
   /** Every load fails (the build's web-ads-fail setting). */
@@ -215,7 +225,8 @@ export function createWebTestAds(
     showPrivacyOptionsForm: () => Promise.resolve(consentInfo()),
   };
 
-  const mobileAds = () => ({ initialize: () => Promise.resolve([]) });
+  // The library answers with each ad network's status, which the app never reads.
+  const mobileAds = () => ({ initialize: (): Promise<unknown[]> => Promise.resolve([]) });
 
   function AdHost() {
     const list = useSyncExternalStore(subscribe, () => showing);
@@ -231,82 +242,3 @@ export function createWebTestAds(
     AdHost,
   };
 }
-
-function TestBanner({ size }: { size: AdDimensions }) {
-  return (
-    <View
-      testID="test-banner-ad"
-      accessibilityLabel="Test ad"
-      style={[styles.banner, { width: size.width, height: size.height }]}
-    >
-      <Text style={styles.badge}>Test ad</Text>
-      <Text style={styles.bannerText} numberOfLines={1}>
-        Banner {size.width} x {size.height}
-      </Text>
-    </View>
-  );
-}
-
-function TestInterstitial({ onClose }: { onClose: () => void }) {
-  // An interstitial sits above every screen, so the back button belongs to it.
-  const latest = useRef(onClose);
-  useEffect(() => {
-    latest.current = onClose;
-  });
-  useEffect(
-    () =>
-      addBackActionListener(() => {
-        latest.current();
-        return true;
-      }),
-    [],
-  );
-
-  return (
-    <Modal visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.cover} testID="test-interstitial-ad" accessibilityLabel="Test ad">
-        <Pressable
-          testID="test-interstitial-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Text style={styles.closeText}>Close ✕</Text>
-        </Pressable>
-        <Text style={styles.badge}>Test ad</Text>
-        <Text style={styles.coverTitle}>Interstitial</Text>
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  banner: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFF8E1',
-    borderColor: '#F9A825',
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  badge: {
-    color: '#FFFFFF',
-    // Dark enough for the small white label; the amber stays as the frame.
-    backgroundColor: '#5D4037',
-    fontSize: 11,
-    fontWeight: '700',
-    paddingHorizontal: 6,
-    borderRadius: 3,
-  },
-  bannerText: { color: '#5D4037', fontSize: 12, marginTop: 2 },
-  cover: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#1B1B1B',
-  },
-  coverTitle: { color: '#FFFFFF', fontSize: 28, marginTop: 12 },
-  close: { position: 'absolute', top: 16, right: 16, padding: 12 },
-  closeText: { color: '#FFFFFF', fontSize: 16 },
-});

@@ -2,7 +2,7 @@
 // the frame only when the page is of the app's own origin; for any other page
 // the best it can do is post the style sheet to it, which a page that listens
 // for it may apply and any other page ignores.
-export const DARK_STYLE_MESSAGE = 'quorvane-dark-style';
+const DARK_STYLE_MESSAGE = 'quorvane-dark-style';
 
 export type FrameWindow = {
   postMessage(message: unknown, targetOrigin: string): void;

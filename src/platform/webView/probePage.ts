@@ -5,7 +5,7 @@
 // server answers.
 import type { WebViewHttpError, WebViewLoadError } from './types';
 
-export type ProbeOutcome =
+type ProbeOutcome =
   | { kind: 'reachable' }
   | { kind: 'http'; error: WebViewHttpError }
   | { kind: 'unreachable'; error: WebViewLoadError };

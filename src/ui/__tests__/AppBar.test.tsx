@@ -3,16 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
+import { setNeedsOwnBackArrow } from '../../test/fakeBackAction';
 import { withApp } from '../../test/providers';
 import { AppBar } from '../AppBar';
 
 // Which platform the back action says it is: the browser (true) or Android.
-let mockNeedsArrow = true;
-jest.mock('../../platform/backAction', () => ({
-  get NEEDS_OWN_BACK_ARROW() {
-    return mockNeedsArrow;
-  },
-}));
+jest.mock('../../platform/backAction', () => jest.requireActual('../../test/fakeBackAction'));
 
 const goBack = jest.fn();
 const navigation = { goBack } as unknown as ComponentProps<
@@ -36,7 +32,7 @@ beforeEach(() => goBack.mockClear());
 
 describe("the app bar's own back arrow", () => {
   it('comes before the leading control in the browser and leaves the screen', () => {
-    mockNeedsArrow = true;
+    setNeedsOwnBackArrow(true);
     show({ backArrow: true });
     const arrow = screen.getByTestId('screen-back');
     expect(arrow).toHaveAccessibleName('Back');
@@ -53,7 +49,7 @@ describe("the app bar's own back arrow", () => {
     ['on a screen that did not ask for it', true, false, true],
     ['outside a stack', true, true, false],
   ])('is not drawn %s', (_, needsArrow, backArrow, inStack) => {
-    mockNeedsArrow = needsArrow;
+    setNeedsOwnBackArrow(needsArrow);
     show({ backArrow }, inStack);
     expect(screen.queryByTestId('screen-back')).toBeNull();
     expect(screen.getByTestId('menu')).toBeTruthy();

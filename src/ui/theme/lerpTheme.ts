@@ -19,7 +19,7 @@ function parseColor(value: string): Rgba | undefined {
   return undefined;
 }
 
-export function lerpColor(a: string, b: string, t: number): string {
+function lerpColor(a: string, b: string, t: number): string {
   const ca = parseColor(a);
   const cb = parseColor(b);
   if (!ca || !cb) return t < 0.5 ? a : b;

@@ -7,7 +7,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { lerpTheme } from './lerpTheme';
 
-export const THEME_ANIMATION_MS = 200;
+const THEME_ANIMATION_MS = 200;
 
 export function useAnimatedTheme<T>(target: T, durationMs = THEME_ANIMATION_MS): T {
   const [shown, setShown] = useState(target);

@@ -42,11 +42,6 @@ export function useThemeMode(): ThemeModeApi {
   return api;
 }
 
-/** The theme toggle that every theme button calls. */
-export function useThemeToggle(): () => void {
-  return useThemeMode().toggleThemeMode;
-}
-
 type Props<T> = {
   light: T;
   dark: T;

@@ -12,7 +12,7 @@ export type ThemePreference = { mode: ThemeMode; defaultMode: ThemeMode };
  * What a stored string amounts to: no record (nothing usable: save ours over
  * it), a record, or bad content (keep ours in memory and leave it stored).
  */
-export type DecodedPreference =
+type DecodedPreference =
   | { kind: 'none' }
   | { kind: 'record'; preference: ThemePreference }
   | { kind: 'invalid'; reason: string };

@@ -8,6 +8,8 @@ import { Detail } from '../Detail';
 import { Item } from '../Item';
 import { loadList } from '../loader';
 import { loadAnswerView } from '../../showDetail/AnswerView';
+import { createMemoryPreferences } from '../../../platform/preferences';
+import { createReadMarks, READ_MARKS_KEY, setReadMarksForTests } from '../../readMarks/readMarks';
 
 jest.mock('../loader', () => ({ loadList: jest.fn() }));
 jest.mock('../../showDetail/AnswerView', () => ({
@@ -159,6 +161,28 @@ describe('Detail', () => {
     }
   });
 
+  it('shows a read note with a tick, its name ending in ", read"; a new mark shows at once', async () => {
+    const marks = createReadMarks(
+      createMemoryPreferences({
+        [READ_MARKS_KEY]: JSON.stringify({ version: 1, read: ['Theory/two'] }),
+      }),
+    );
+    setReadMarksForTests(marks);
+    try {
+      await open();
+      await finish(0, items('one', 'two'));
+      await act(() => marks.settled());
+      const names = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(names()).toEqual(expect.arrayContaining([undefined, 'two, read']));
+      expect(screen.getAllByTestId('read-tick')).toHaveLength(1);
+      await act(async () => marks.markRead('Theory/one'));
+      expect(names()).toEqual(expect.arrayContaining(['one, read', 'two, read']));
+      expect(screen.getAllByTestId('read-tick')).toHaveLength(2);
+    } finally {
+      setReadMarksForTests(undefined);
+    }
+  });
+
   it('counts a tap, then opens the answer of exactly that entry', async () => {
     const navigation = await open();
     await finish(0, items('first', 'same', 'same'));
@@ -167,6 +191,7 @@ describe('Detail', () => {
     expect(navigation.push).toHaveBeenCalledWith('ShowDetail', {
       question: 'same',
       answer: 'answer of same',
+      title: 'C++ Theory',
     });
   });
 

@@ -1,6 +1,6 @@
 import { createAssetLoader } from '../../../platform/assets';
 import { categoryKey } from '../categories';
-import { loadData, loadList } from '../loader';
+import { loadAllCategories, loadData, loadList } from '../loader';
 
 const assetsWith = (text: string) => {
   const reads = { count: 0 };
@@ -144,5 +144,42 @@ describe('loadData', () => {
   it('loads the packaged content file', async () => {
     const items = await loadData('Pattern Programs');
     expect(items.length).toBeGreaterThan(0);
+  });
+});
+
+describe('loadAllCategories', () => {
+  const lines = () => log.mock.calls.map((c) => String(c[0]));
+
+  it('reads and decodes once for all five; a broken category is empty on its own, with its line', async () => {
+    const { loader, reads } = assetsWith(
+      JSON.stringify({
+        Theory: [{ Q: 't', A: 'a' }],
+        Programs: [{ Q: 'p' }],
+        Pattern: [],
+        Algorithms: [
+          { Q: 'x', A: 'y' },
+          { Q: 'z', A: 'w' },
+        ],
+      }),
+    );
+    const all = await loadAllCategories(loader);
+    expect(all.map((c) => [c.category.title, c.items.map((i) => i.question)])).toEqual([
+      ['C++ Theory', ['t']],
+      ['Basic Programs', []],
+      ['Pattern Programs', []],
+      ['Algorithms', ['x', 'z']],
+      ['Interview QnA', []],
+    ]);
+    expect(reads.count).toBe(1);
+    expect(lines()).toEqual([
+      'TypeError: "A" is missing, not a string',
+      'TypeError: the content file has no category "Interview"',
+    ]);
+  });
+
+  it('a content file that is not JSON: every category empty, one line', async () => {
+    const all = await loadAllCategories(assetsWith('{').loader);
+    expect(all.every((c) => c.items.length === 0)).toBe(true);
+    expect(lines()).toHaveLength(1);
   });
 });

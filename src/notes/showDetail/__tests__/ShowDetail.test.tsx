@@ -115,18 +115,22 @@ describe('ShowDetail', () => {
   });
 
   it.each([
-    ['says so once copied', () => Promise.resolve(), 'Code copied'],
+    ['says so once copied', () => Promise.resolve(), 'Code copied', []],
     [
       'says so when the clipboard refuses',
       () => Promise.reject(new Error('no')),
       'The code could not be copied',
+      [['Code could not be copied: Error: no']],
     ],
-  ])('copies a code block exactly and %s', async (_name, outcome, notice) => {
+  ])('copies a code block exactly and %s', async (_name, outcome, notice, lines) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(copyText).mockImplementationOnce(outcome);
     await open('Try:\n\n```cpp\nint main() {\n    return 0;\n}\n```');
     fireEvent.press(screen.getByRole('button', { name: 'Copy code' }));
     await act(async () => {});
     expect(copyText).toHaveBeenLastCalledWith('int main() {\n    return 0;\n}');
     expect(screen.getByTestId('notice')).toHaveTextContent(notice);
+    expect(log.mock.calls).toEqual(lines);
+    log.mockRestore();
   });
 });

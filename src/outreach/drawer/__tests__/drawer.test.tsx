@@ -4,28 +4,17 @@ import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
 
 import { darkTheme, lightTheme, type AppTheme } from '../../../ui/theme/themes';
-import { shareSheetFake } from '../../../platform/share.fake';
-import { storeOpenerFake } from '../../../platform/storeOpener.fake';
+import { shareSheetFake } from '../../../test/fakeShare';
+import { storeOpenerFake } from '../../../test/fakeStoreOpener';
 import { shareText } from '../../shareText';
 import { storeIdentifiers } from '../../storeLinks';
 import { MenuIcon, ScreenDrawer, useDrawerHandle, type DrawerVariant } from '..';
 import { drawerLook } from '../variants';
 import { adsFake, startAdsForTest } from '../../../test/ads';
+import { backActionFake } from '../../../test/fakeBackAction';
 
 // Icons as plain text, so their colours can be read.
-jest.mock('../../../platform/Icon', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  type MockIconProps = { name: string; color: string; size: number; 'aria-hidden'?: boolean };
-  return {
-    Icon: ({ name, color, size, 'aria-hidden': hidden }: MockIconProps) =>
-      createElement(
-        Text,
-        { testID: `icon-${name}`, style: { color, fontSize: size }, 'aria-hidden': hidden },
-        name,
-      ),
-  };
-});
+jest.mock('../../../platform/Icon', () => jest.requireActual('../../../test/fakeIcon'));
 
 // One log for counts and platform requests, so their order shows.
 const mockEvents: string[] = [];
@@ -34,7 +23,7 @@ jest.mock('../../ClickTracker', () => ({
   ClickTracker: { instance: { incrementClickCount: () => mockEvents.push('count') } },
 }));
 jest.mock('../../../platform/share', () => {
-  const fake = jest.requireActual('../../../platform/share.fake');
+  const fake = jest.requireActual('../../../test/fakeShare');
   return {
     openShareSheet: (text: string) => {
       mockEvents.push('share');
@@ -43,7 +32,7 @@ jest.mock('../../../platform/share', () => {
   };
 });
 jest.mock('../../../platform/storeOpener', () => {
-  const fake = jest.requireActual('../../../platform/storeOpener.fake');
+  const fake = jest.requireActual('../../../test/fakeStoreOpener');
   return {
     openStorePage: (id: string) => {
       mockEvents.push(`store:${id}`);
@@ -73,24 +62,8 @@ jest.mock('../../../platform/escapeKey', () => ({
   },
 }));
 
-type BackListener = () => boolean;
-const mockBackListeners: BackListener[] = [];
-const mockBackListenerCalls: BackListener[] = [];
-jest.mock('../../../platform/backAction', () => ({
-  addBackActionListener: (listener: BackListener) => {
-    const counted = () => {
-      mockBackListenerCalls.push(listener);
-      return listener();
-    };
-    mockBackListeners.push(counted);
-    return () => mockBackListeners.splice(mockBackListeners.indexOf(counted), 1);
-  },
-}));
-
-/** The system back action as the platform layer runs it: newest first. */
-function pressBack(): boolean {
-  return [...mockBackListeners].reverse().some((listener) => listener());
-}
+jest.mock('../../../platform/backAction', () => jest.requireActual('../../../test/fakeBackAction'));
+const pressBack = () => backActionFake.press();
 
 function Screen({ variant }: { variant: DrawerVariant }) {
   const handle = useDrawerHandle();
@@ -137,8 +110,7 @@ const VARIANTS: DrawerVariant[] = ['home', 'detail', 'compiler'];
 
 beforeEach(() => {
   mockEvents.length = 0;
-  mockBackListeners.length = 0;
-  mockBackListenerCalls.length = 0;
+  backActionFake.reset();
   mockFocused.length = 0;
   mockHolding.length = 0;
   mockEscapeListeners.length = 0;
@@ -170,27 +142,6 @@ describe('drawer content', () => {
     expect(screen.getByTestId('drawer-developer')).toHaveTextContent(line, { exact: true });
   });
 
-  const white38 = 'rgba(255, 255, 255, 0.38)';
-  const themes = { light: lightTheme, dark: darkTheme };
-  it.each([
-    ['home', 'light', lightTheme.app.bodyLargeColor, 18, '#000000', '#000000'],
-    // White arrows would vanish on the white cards.
-    ['home', 'dark', darkTheme.app.bodyLargeColor, 18, '#FFFFFF', '#222428'],
-    ['detail', 'light', '#FFFFFF', 16, white38, '#000000'],
-    ['detail', 'dark', '#FFFFFF', 16, white38, '#000000'],
-    ['compiler', 'light', '#FFFFFF', 16, white38, '#000000'],
-    ['compiler', 'dark', '#FFFFFF', 16, white38, '#000000'],
-  ] as const)(
-    '%s, %s theme: titles, leading icons and arrows take their colours',
-    (variant, themeName, title, size, icon, arrow) => {
-      const look = drawerLook(variant, themes[themeName]);
-      expect(look.entryTitle).toMatchObject({ color: title, fontSize: size });
-      expect(look.entryTitle.fontFamily).toMatch(/^RobotoSlab_400/);
-      expect(look.leadingIconColor).toBe(icon);
-      expect(look.arrowColor).toBe(arrow);
-    },
-  );
-
   it.each([
     ['home', lightTheme, lightTheme.colors.surface],
     ['home', darkTheme, darkTheme.colors.surface],
@@ -205,14 +156,19 @@ describe('drawer content', () => {
     expect(screen.getByTestId(`drawer-${variant}`)).toHaveStyle({ backgroundColor: panel });
   });
 
+  // Which colours are readable is drawerColours.test.ts's to say; here, that
+  // the entries are drawn in them.
   it.each([
-    ['home', darkTheme, darkTheme.app.bodyLargeColor, '#FFFFFF', '#222428'],
-    ['detail', lightTheme, '#FFFFFF', white38, '#000000'],
-  ] as const)('%s: draws entries in its colours', (variant, theme, title, leading, arrow) => {
+    ['home', darkTheme],
+    ['detail', lightTheme],
+  ] as const)('%s: draws entries in its colours', (variant, theme) => {
+    const look = drawerLook(variant, theme);
     showOpen(variant, theme);
-    expect(within(entry('Close')).getByText('Close')).toHaveStyle({ color: title });
-    expect(icon(entry('Close'), 'close')).toHaveStyle({ color: leading });
-    expect(icon(entry('Tamsick'), 'arrow-downward')).toHaveStyle({ color: arrow });
+    expect(within(entry('Close')).getByText('Close')).toHaveStyle({
+      color: look.entryTitle.color,
+    });
+    expect(icon(entry('Close'), 'close')).toHaveStyle({ color: look.leadingIconColor });
+    expect(icon(entry('Tamsick'), 'arrow-downward')).toHaveStyle({ color: look.arrowColor });
   });
 });
 
@@ -250,7 +206,7 @@ describe('opening and closing', () => {
     fireEvent.press(entry('Close'));
     expect(drawerOpen()).toBe(false);
     expect(screen.getByTestId('is-open')).toHaveTextContent('false');
-    expect(mockBackListenerCalls).toHaveLength(0);
+    expect(backActionFake.calls).toBe(0);
   });
 
   it.each(['Share this app', 'Rate us on Play Store', 'Remove Ads', 'Pellinor'])(
@@ -267,23 +223,23 @@ describe('opening and closing', () => {
     '%s: back closes an open drawer, and only then',
     (variant) => {
       show(variant);
-      expect(mockBackListeners).toHaveLength(0);
+      expect(backActionFake.listeners).toHaveLength(0);
       fireEvent.press(screen.getByTestId('menu-icon'));
-      expect(mockBackListeners).toHaveLength(1);
+      expect(backActionFake.listeners).toHaveLength(1);
       let consumed = false;
       act(() => {
         consumed = pressBack();
       });
       expect(consumed).toBe(true);
       expect(drawerOpen()).toBe(false);
-      expect(mockBackListeners).toHaveLength(0);
+      expect(backActionFake.listeners).toHaveLength(0);
     },
   );
 
   it('home: leaves back to the exit confirmation, even while open', () => {
     show('home');
     fireEvent.press(screen.getByTestId('menu-icon'));
-    expect(mockBackListeners).toHaveLength(0);
+    expect(backActionFake.listeners).toHaveLength(0);
   });
 });
 
@@ -336,7 +292,7 @@ describe('keyboard and screen readers', () => {
     act(() => mockEscapeListeners[0]!());
     expect(drawerOpen()).toBe(false);
     expect(mockEscapeListeners).toHaveLength(0);
-    expect(mockBackListenerCalls).toHaveLength(0);
+    expect(backActionFake.calls).toBe(0);
   });
 
   it('the menu icon tells whether the drawer is open', () => {
@@ -387,6 +343,8 @@ describe('taps', () => {
         .map((e) => e.props.accessibilityLabel);
       expect(titles).toEqual([...TITLES.slice(0, -1), 'Privacy settings', 'Close']);
       fireEvent.press(entry('Privacy settings'));
+      // The form's answer updates the consent the drawers read.
+      await act(async () => {});
       expect(adsFake.consentCalls).toEqual(['gatherConsent', 'showPrivacyOptionsForm']);
       expect(mockEvents).toEqual([]);
     },

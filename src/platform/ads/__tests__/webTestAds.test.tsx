@@ -1,22 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { backActionFake } from '../../../test/fakeBackAction';
 import { WEB_AD_LOAD_DELAY_MS, createWebTestAds, type TestAdsOptions } from '../webTestAds';
 
-jest.mock('../../backAction', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    listeners,
-    addBackActionListener: (listener: () => boolean) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
-  };
+jest.mock('../../backAction', () => jest.requireActual('../../../test/fakeBackAction'));
+
+beforeEach(() => {
+  backActionFake.reset();
+  jest.useFakeTimers();
 });
-
-const backAction = jest.requireMock('../../backAction') as { listeners: (() => boolean)[] };
-
-beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   delete (globalThis as { window?: unknown }).window;
@@ -121,11 +114,11 @@ describe('web test ads', () => {
     act(() => void ad.show());
     let consumed = false;
     act(() => {
-      consumed = backAction.listeners[0]!();
+      consumed = backActionFake.press();
     });
     expect(consumed).toBe(true);
     expect(screen.queryByTestId('test-interstitial-ad')).toBeNull();
-    expect(backAction.listeners).toHaveLength(0);
+    expect(backActionFake.listeners).toHaveLength(0);
     expect(events).toContain('closed');
   });
 

@@ -1,8 +1,8 @@
-// Stands in for ./share in tests: records every request and can be told to
+// Stands in for platform/share in tests: records every request and can be told to
 // fail, either at once or later, or to report a copy to the clipboard.
-import type { ShareOutcome } from './share';
+import type { ShareOutcome } from '../platform/share';
 
-export type ShareFailure = 'none' | 'throw' | 'reject';
+type ShareFailure = 'none' | 'throw' | 'reject';
 
 export const shareSheetFake = {
   requests: [] as string[],

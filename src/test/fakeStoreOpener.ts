@@ -1,6 +1,6 @@
-// Stands in for ./storeOpener in tests: records every identifier it is given
+// Stands in for platform/storeOpener in tests: records every identifier it is given
 // and can be told to fail, either at once or later.
-export type StoreFailure = 'none' | 'throw' | 'reject';
+type StoreFailure = 'none' | 'throw' | 'reject';
 
 export const storeOpenerFake = {
   requests: [] as string[],

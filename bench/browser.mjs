@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, root } from '../scripts/lib.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { frameProbe, longestSlideFrame } from './frames.mjs';
 import { rendererTasks } from './trace.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -94,6 +95,14 @@ function pageProbe() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/** Runs `act` with the frames recorded; gives its result and the longest frame of the slide. */
+async function withSlideFrames(page, testId, direction, act) {
+  await page.evaluate((id) => window.__frames.arm(`[data-testid="${id}"]`), testId);
+  const result = await act();
+  const record = await page.evaluate(() => window.__frames.stop());
+  return { result, longestFrame: longestSlideFrame(record, direction) };
+}
+
 /** The categories, the largest of them and the longest answer of the content file. */
 export function contentFacts() {
   const content = JSON.parse(readFileSync(join(root, 'assets', 'local.json'), 'utf8'));
@@ -119,7 +128,7 @@ export function contentFacts() {
   };
 }
 
-async function openFresh(browser, baseUrl) {
+async function openFresh(browser, baseUrl, query = '') {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -130,10 +139,11 @@ async function openFresh(browser, baseUrl) {
     serviceWorkers: 'block',
   });
   await context.addInitScript(pageProbe);
+  await context.addInitScript(frameProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(baseUrl);
+  await page.goto(baseUrl + query);
   await page.getByTestId('home').waitFor({ timeout: 60_000 });
   // The browser's own first contentful paint is exact when a splash (the
   // page's static copy, or the app's) is that first content; the frame marker
@@ -259,10 +269,15 @@ async function listJourney(browser, baseUrl, facts) {
   const { context, page, splash, scriptsBeforeHome } = await openFresh(browser, baseUrl);
   try {
     const tile = page.getByTestId(`home-tile-${facts.largest.caption}`);
-    const { firstMs, listMs } = await tapToPaints(
-      page,
-      { firstMs: [firstCardDrawn, null], listMs: [listFilled, facts.largest.count] },
-      () => tile.tap(),
+    const {
+      result: { firstMs, listMs },
+      longestFrame: slideMs,
+    } = await withSlideFrames(page, 'detail', 'in', () =>
+      tapToPaints(
+        page,
+        { firstMs: [firstCardDrawn, null], listMs: [listFilled, facts.largest.count] },
+        () => tile.tap(),
+      ),
     );
     await page.getByTestId('question-list').waitFor();
     await page.waitForTimeout(SETTLE_MS);
@@ -270,7 +285,7 @@ async function listJourney(browser, baseUrl, facts) {
       const list = document.querySelector('[data-testid="question-list"]');
       return !!list && list.querySelectorAll('[role="button"]').length > 0;
     });
-    return { splash, firstMs, listMs, themeMs, scriptsBeforeHome };
+    return { splash, firstMs, listMs, slideMs, themeMs, scriptsBeforeHome };
   } finally {
     await context.close();
   }
@@ -285,17 +300,80 @@ async function answerJourney(browser, baseUrl, facts) {
     const entry = await findEntry(page, facts.longest.question);
     await entry.scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
-    const { firstLinesMs, answerMs } = await tapToPaints(
-      page,
-      { firstLinesMs: [answerFirstLines, null], answerMs: [answerDrawn, null] },
-      () => entry.tap(),
+    const {
+      result: { firstLinesMs, answerMs },
+      longestFrame: slideMs,
+    } = await withSlideFrames(page, 'show-detail', 'in', () =>
+      tapToPaints(
+        page,
+        { firstLinesMs: [answerFirstLines, null], answerMs: [answerDrawn, null] },
+        () => entry.tap(),
+      ),
     );
     await page.waitForTimeout(SETTLE_MS);
     const themeMs = await longestTaskOfThemeSwitch(browser, page, 'show-detail', () => {
       const answer = document.querySelector('[data-testid="show-detail"] [data-testid="answer"]');
       return !!answer;
     });
-    return { splash, firstLinesMs, answerMs, themeMs };
+    await page.waitForTimeout(SETTLE_MS);
+    const back = await backToList(page);
+    return { splash, firstLinesMs, answerMs, slideMs, themeMs, back };
+  } finally {
+    await context.close();
+  }
+}
+
+// The answer has slid out and the list under it is at rest.
+function backAtRest() {
+  const list = document.querySelector('[data-testid="detail"]');
+  return !document.querySelector('[data-testid="show-detail"]') && !!list
+    ? Math.abs(list.getBoundingClientRect().left) < 1
+    : false;
+}
+
+/** The answer's back arrow: tap to the list at rest, and the longest frame of the slide out. */
+async function backToList(page) {
+  const {
+    result: { backMs },
+    longestFrame: slideMs,
+  } = await withSlideFrames(page, 'show-detail', 'out', () =>
+    tapToPaints(page, { backMs: [backAtRest, null] }, () =>
+      page.getByTestId('show-detail').getByTestId('back').tap(),
+    ),
+  );
+  return { backMs, slideMs };
+}
+
+// The test build's empty screen has slid in and is at rest.
+function emptyAtRest() {
+  const screen = document.querySelector('[data-testid="empty-screen"]');
+  return !!screen && Math.abs(screen.getBoundingClientRect().left) < 1;
+}
+
+/**
+ * The floor of a tap figure: the same tap and transition onto an empty
+ * screen put in the list's (`list`) or the answer's (`answer`) place.
+ */
+async function floorJourney(browser, baseUrl, facts, which) {
+  const { context, page } = await openFresh(browser, baseUrl, `?emptyScreen=${which}`);
+  try {
+    let target;
+    if (which === 'list') {
+      target = page.getByTestId(`home-tile-${facts.largest.caption}`);
+    } else {
+      await page.getByTestId(`home-tile-${facts.longest.caption}`).tap();
+      await page.getByTestId('question-list').getByRole('button').first().waitFor();
+      target = await findEntry(page, facts.longest.question);
+      await target.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    const {
+      result: { floorMs },
+      longestFrame: slideMs,
+    } = await withSlideFrames(page, 'empty-screen', 'in', () =>
+      tapToPaints(page, { floorMs: [emptyAtRest, null] }, () => target.tap()),
+    );
+    return { floorMs, slideMs };
   } finally {
     await context.close();
   }
@@ -358,6 +436,7 @@ export async function measureBrowser(dir, runs, log = () => {}) {
     themeList: [],
     themeAnswer: [],
     searchKey: [],
+    ...slideSamples(),
   };
   const scriptsBeforeHome = new Set();
   try {
@@ -366,6 +445,7 @@ export async function measureBrowser(dir, runs, log = () => {}) {
       const b = await answerJourney(browser, baseUrl, facts);
       const searchMs = await searchJourney(browser, baseUrl);
       samples.searchKey.push(searchMs);
+      const floors = await floorJourneys(browser, baseUrl, facts);
       samples.splash.push(a.splash, b.splash);
       samples.firstCard.push(a.firstMs);
       samples.list.push(a.listMs);
@@ -374,14 +454,59 @@ export async function measureBrowser(dir, runs, log = () => {}) {
       samples.answerFirstLines.push(b.firstLinesMs);
       samples.answer.push(b.answerMs);
       samples.themeAnswer.push(b.themeMs);
+      addSlideSamples(samples, a, b, floors);
       log(
         `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.firstLinesMs.toFixed(0)}/${b.answerMs.toFixed(0)} ms, ` +
           `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, search key ${searchMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms`,
       );
+      log(`    ${slideLine(a, b, floors)}`);
     }
   } finally {
     await browser.close();
     server.close();
   }
   return { facts, samples, scriptsBeforeHome: [...scriptsBeforeHome].sort() };
+}
+
+function slideSamples() {
+  return {
+    floorList: [],
+    floorAnswer: [],
+    listToFloor: [],
+    answerToFloor: [],
+    back: [],
+    slideList: [],
+    slideAnswer: [],
+    slideBack: [],
+    slideFloor: [],
+  };
+}
+
+/** Both floors, one after the other: interleaved with the journeys they are the floor of. */
+async function floorJourneys(browser, baseUrl, facts) {
+  const list = await floorJourney(browser, baseUrl, facts, 'list');
+  const answer = await floorJourney(browser, baseUrl, facts, 'answer');
+  return { list, answer };
+}
+
+function addSlideSamples(samples, a, b, floors) {
+  samples.floorList.push(floors.list.floorMs);
+  samples.floorAnswer.push(floors.answer.floorMs);
+  samples.listToFloor.push(a.listMs / floors.list.floorMs);
+  samples.answerToFloor.push(b.answerMs / floors.answer.floorMs);
+  samples.back.push(b.back.backMs);
+  samples.slideList.push(a.slideMs);
+  samples.slideAnswer.push(b.slideMs);
+  samples.slideBack.push(b.back.slideMs);
+  samples.slideFloor.push(Math.max(floors.list.slideMs, floors.answer.slideMs));
+}
+
+function slideLine(a, b, floors) {
+  const ms = (v) => v.toFixed(0);
+  return (
+    `floor list ${ms(floors.list.floorMs)} ms, floor answer ${ms(floors.answer.floorMs)} ms, ` +
+    `back ${ms(b.back.backMs)} ms; longest slide frame: list ${ms(a.slideMs)}, ` +
+    `answer ${ms(b.slideMs)}, back ${ms(b.back.slideMs)}, ` +
+    `floor ${ms(floors.list.slideMs)}/${ms(floors.answer.slideMs)} ms`
+  );
 }

@@ -134,6 +134,7 @@ async function browserFigures(runs) {
       'ms',
       samples.list,
     ),
+    ...floorFigures(samples, 'list'),
     repeated(
       'browser.questionToAnswerFirstLines',
       `browser: question tap to answer's first lines drawn (${longest.chars} chars)`,
@@ -146,6 +147,8 @@ async function browserFigures(runs) {
       'ms',
       samples.answer,
     ),
+    ...floorFigures(samples, 'answer'),
+    ...slideFrameFigures(samples),
     repeated(
       'browser.themeList.longestTask',
       'browser: longest task, theme switch on question list',
@@ -165,6 +168,55 @@ async function browserFigures(runs) {
       samples.searchKey,
     ),
     repeated('browser.splashPaint', 'browser: first paint of the splash', 'ms', samples.splash),
+  ];
+}
+
+// Each tap figure beside its floor, the same tap and transition onto an
+// empty screen in the same run, and their ratio run by run.
+function floorFigures(samples, which) {
+  const [id, floor, ratio] =
+    which === 'list'
+      ? ['browser.tileToList', samples.floorList, samples.listToFloor]
+      : ['browser.questionToAnswer', samples.floorAnswer, samples.answerToFloor];
+  return [
+    repeated(
+      `${id}.floor`,
+      `browser: the same tap to an empty screen at rest (floor)`,
+      'ms',
+      floor,
+    ),
+    repeated(`${id}.toFloor`, `browser: ${which} at rest / its floor`, 'x', ratio),
+  ];
+}
+
+// The longest frame from a slide's first movement until its screen is at rest.
+function slideFrameFigures(samples) {
+  return [
+    repeated('browser.back', 'browser: answer back tap to list at rest', 'ms', samples.back),
+    repeated(
+      'browser.slideList.longestFrame',
+      'browser: longest frame, list sliding in',
+      'ms',
+      samples.slideList,
+    ),
+    repeated(
+      'browser.slideAnswer.longestFrame',
+      'browser: longest frame, answer sliding in',
+      'ms',
+      samples.slideAnswer,
+    ),
+    repeated(
+      'browser.slideBack.longestFrame',
+      'browser: longest frame, answer sliding out (back)',
+      'ms',
+      samples.slideBack,
+    ),
+    repeated(
+      'browser.slideFloor.longestFrame',
+      'browser: longest frame, empty screen sliding in (floor)',
+      'ms',
+      samples.slideFloor,
+    ),
   ];
 }
 

@@ -184,3 +184,102 @@ describe('rendererTasks', () => {
     expect(tasksOf(old)).toEqual([45]);
   });
 });
+
+describe('longestSlideFrame', () => {
+  type Frame = [number, number | null];
+  const longest = (frames: Frame[], direction: 'in' | 'out', width = 400) =>
+    inNode<number>(
+      'frames.mjs',
+      ['longestSlideFrame'],
+      'return longestSlideFrame(args[0], args[1]);',
+      { frames, width },
+      direction,
+    );
+
+  it.each<[string, Frame[], 'in' | 'out', number]>([
+    [
+      // The 80 ms before the screen moves is the tap's work; the 60 ms after rest is not the slide's.
+      'slide in: from the first movement to rest',
+      [
+        [0, null],
+        [80, 400],
+        [96, 300],
+        [130, 100],
+        [146, 0],
+        [206, 0],
+      ],
+      'in',
+      34,
+    ],
+    [
+      'slide in: a late first frame that makes the screen jump counts',
+      [
+        [0, null],
+        [80, 400],
+        [97, 400],
+        [190, 80],
+        [207, 0],
+      ],
+      'in',
+      93,
+    ],
+    [
+      'slide in: the frame that brings it to rest counts',
+      [
+        [0, 400],
+        [16, 200],
+        [32, 50],
+        [90, 0],
+      ],
+      'in',
+      58,
+    ],
+    [
+      'slide out: until the screen leaves the page',
+      [
+        [0, 0],
+        [40, 0],
+        [56, 100],
+        [72, 300],
+        [120, null],
+        [300, null],
+      ],
+      'out',
+      48,
+    ],
+    [
+      'slide out: until it reaches the right edge',
+      [
+        [0, 0],
+        [16, 50],
+        [33, 399.5],
+      ],
+      'out',
+      17,
+    ],
+  ])('%s', (_, frames, direction, expected) => {
+    expect(longest(frames, direction)).toBe(expected);
+  });
+
+  it.each<[string, Frame[], 'in' | 'out']>([
+    [
+      'a screen that never moved',
+      [
+        [0, 400],
+        [16, 400],
+      ],
+      'in',
+    ],
+    [
+      'a screen that never came to rest',
+      [
+        [0, 400],
+        [16, 200],
+        [32, 100],
+      ],
+      'in',
+    ],
+  ])('fails for %s', (_, frames, direction) => {
+    expect(() => longest(frames, direction)).toThrow();
+  });
+});

@@ -20,6 +20,7 @@ import { screenTitle, type ScreenRoute } from './addresses';
 import { useNavigationBackAction, type Navigation } from './navigationBack';
 import type { RootStackParamList } from '../ui/routes';
 import { SplashScreen } from './splash';
+import { EmptyScreen, emptiedScreen } from './emptyScreen';
 import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';
 import { ThemeMode } from '../ui/themeMode/themePreference';
 import { darkTheme, lightTheme, type AppTheme } from '../ui/theme/themes';
@@ -76,6 +77,7 @@ function AppFrame({ theme }: { theme: AppTheme }) {
   // Bumped by the root's error page: a fresh navigation, at home.
   const [navigationRun, setNavigationRun] = useState(0);
   const restartAtHome = useCallback(() => setNavigationRun((run) => run + 1), []);
+  const emptied = emptiedScreen();
 
   return (
     <PaperProvider theme={shown} settings={PAPER_SETTINGS}>
@@ -105,8 +107,14 @@ function AppFrame({ theme }: { theme: AppTheme }) {
               >
                 <Stack.Screen name="Splash" component={SplashScreen} />
                 <Stack.Screen name="/Home" component={Home} />
-                <Stack.Screen name="Detail" component={Detail} />
-                <Stack.Screen name="ShowDetail" component={ShowDetail} />
+                <Stack.Screen
+                  name="Detail"
+                  component={emptied === 'Detail' ? EmptyScreen : Detail}
+                />
+                <Stack.Screen
+                  name="ShowDetail"
+                  component={emptied === 'ShowDetail' ? EmptyScreen : ShowDetail}
+                />
                 <Stack.Screen name="CompilerView" component={CompilerView} />
                 <Stack.Screen name="Search" component={Search} />
               </Stack.Navigator>

@@ -1,8 +1,9 @@
 // The answer's markdown, drawn with our own views. It fills the height it is
 // given and scrolls its own content. The text is parsed once per text and
 // font scale; a new theme only restyles the parsed answer. The blocks of the
-// first screenful are drawn at once and the rest after that frame is painted,
-// so the first lines show without waiting for the whole answer.
+// first screenful are drawn at once and the rest after that frame is painted
+// (and once `drawRest` allows it: a screen sliding in holds it back until the
+// slide is over), so the first lines show without waiting for the whole answer.
 //
 // src/markdown/ is the answer view over the parser. It takes the theme as a
 // prop and may import only platform, settings and ui's theme types.
@@ -33,9 +34,18 @@ export type MarkdownViewProps = {
   onCopyCode?: (code: string) => void;
   /** Shows "Run this program" on every complete program. */
   onRunProgram?: (program: Program) => void;
+  /** False holds back what lies below the first screenful. */
+  drawRest?: boolean;
 };
 
-export function MarkdownView({ text, theme, testID, label, ...controls }: MarkdownViewProps) {
+export function MarkdownView({
+  text,
+  theme,
+  testID,
+  label,
+  drawRest = true,
+  ...controls
+}: MarkdownViewProps) {
   // As PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale, width: windowWidth } = useWindowDimensions();
   const styles = useMemo(() => markdownStyles(theme), [theme]);
@@ -61,6 +71,7 @@ export function MarkdownView({ text, theme, testID, label, ...controls }: Markdo
             styles={styles}
             onCopyCode={controls.onCopyCode}
             onRunProgram={controls.onRunProgram}
+            drawRest={drawRest}
           />
         </DrawingGuard>
       </ContentWidthContext.Provider>
@@ -68,7 +79,12 @@ export function MarkdownView({ text, theme, testID, label, ...controls }: Markdo
   );
 }
 
-type AnswerBlocksProps = CodeControls & { text: string; fontScale: number; styles: MarkdownStyles };
+type AnswerBlocksProps = CodeControls & {
+  text: string;
+  fontScale: number;
+  styles: MarkdownStyles;
+  drawRest: boolean;
+};
 
 /** The answer as typed: shown when it cannot be parsed or drawn. */
 function asTypedText(text: string, styles: MarkdownStyles) {
@@ -83,7 +99,14 @@ function asTypedText(text: string, styles: MarkdownStyles) {
  * The drawn blocks. Its own component, so adding the rest redraws only the
  * blocks, not the scroller and providers around them.
  */
-function AnswerBlocks({ text, fontScale, styles, onCopyCode, onRunProgram }: AnswerBlocksProps) {
+function AnswerBlocks({
+  text,
+  fontScale,
+  styles,
+  onCopyCode,
+  onRunProgram,
+  drawRest,
+}: AnswerBlocksProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
   const answer = useMemo(() => prepareAnswer(text), [text, fontScale]);
   const split = useMemo(() => firstScreenBlocks(answer), [answer]);
@@ -96,8 +119,8 @@ function AnswerBlocks({ text, fontScale, styles, onCopyCode, onRunProgram }: Ans
   // The rest is drawn once the first screenful is on screen.
   const [painted, setPainted] = useState<PreparedAnswer>();
   useEffect(() => {
-    if (!whole) return afterPaint(() => setPainted(answer));
-  }, [answer, whole]);
+    if (!whole && drawRest) return afterPaint(() => setPainted(answer));
+  }, [answer, whole, drawRest]);
   const rest = useMemo(
     () =>
       !whole && painted === answer

@@ -7,19 +7,20 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { MarkdownView, type MarkdownViewProps } from '../markdown/MarkdownView';
 import { lightTheme, type AppTheme } from '../ui/theme/themes';
 
-type Controls = Pick<MarkdownViewProps, 'onCopyCode' | 'onRunProgram'>;
+type Controls = Pick<MarkdownViewProps, 'onCopyCode' | 'onRunProgram' | 'drawRest'>;
 
 /** Blocks past the first screenful are drawn a frame later: run the timers for them. */
 export function renderMarkdown(text: string, theme: AppTheme = lightTheme, controls?: Controls) {
-  const view = (t: string, th: AppTheme) => (
+  const view = (t: string, th: AppTheme, c = controls) => (
     <PaperProvider theme={th}>
-      <MarkdownView text={t} theme={th} testID="markdown" {...controls} />
+      <MarkdownView text={t} theme={th} testID="markdown" {...c} />
     </PaperProvider>
   );
   const result = render(view(text, theme));
   return {
     ...result,
-    redraw: (nextText = text, nextTheme = theme) => result.rerender(view(nextText, nextTheme)),
+    redraw: (nextText = text, nextTheme = theme, nextControls = controls) =>
+      result.rerender(view(nextText, nextTheme, nextControls)),
   };
 }
 

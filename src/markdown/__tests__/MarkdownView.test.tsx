@@ -456,6 +456,24 @@ describe('long answers', () => {
       jest.useRealTimers();
     }
   });
+
+  it('holds the rest back while drawRest is false, and draws it once allowed', () => {
+    jest.useFakeTimers();
+    try {
+      const { redraw } = renderMarkdown(long, lightTheme, { drawRest: false });
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('Part 1')).toBeTruthy();
+      expect(screen.queryByText('Part 4')).toBeNull();
+      redraw(long, lightTheme, { drawRest: true });
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('Part 4')).toBeTruthy();
+      expect(parseMarkdown).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('read as a document', () => {

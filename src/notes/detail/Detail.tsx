@@ -1,10 +1,11 @@
 // The questions of one category. Each rebuild of the app's root (a theme
 // switch) makes the page afresh: spinner again, then the list from its top.
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
+import { useSlideOver } from '../../ui/useSlideOver';
 import type { ScreenProps } from '../../ui/routes';
 import { useThemeMode } from '../../ui/themeMode/ThemeModeManager';
 import { ClickTracker } from '../../outreach/ClickTracker';
@@ -15,13 +16,16 @@ import type { Item } from './Item';
 import { QuestionCard } from './QuestionCard';
 import { loadList } from './loader';
 import { useIsRead } from '../readMarks/readMarks';
-import { afterPaint } from '../../platform/afterPaint';
 import { loadAnswerView } from '../showDetail/AnswerView';
 
 type Props = ScreenProps<'Detail'>;
 
-/** Frames from a screen's mount to the first frame of its slide-in. */
-const SLIDE_START_FRAMES = 2;
+/**
+ * A list that slides in draws about a screenful with the screen, before the
+ * slide's first frame, and the rest once the slide is over, so no frame of
+ * the slide carries a draw.
+ */
+const CARDS_IN_SLIDE = 14;
 
 export function Detail({ route, navigation }: Props) {
   const { rootBuild } = useThemeMode();
@@ -37,14 +41,29 @@ export function Detail({ route, navigation }: Props) {
     [navigation, route.params.title],
   );
   useMarkdownViewAhead(navigation);
+  const slideOver = useSlideOver(navigation);
   return (
     <DetailPage
       key={rootBuild}
       title={route.params.title}
       openAnswer={openAnswer}
       rebuilt={rootBuild !== firstBuild}
+      slideOver={slideOver}
     />
   );
+}
+
+/**
+ * The part of `items` to draw: a screenful while the screen slides in, all
+ * of it once the slide is over or when the list came without a slide (`whole`).
+ */
+function useShownItems(
+  items: readonly Item[] | null,
+  whole: boolean,
+  slideOver: boolean,
+): readonly Item[] | null {
+  const first = useMemo(() => items?.slice(0, CARDS_IN_SLIDE) ?? null, [items]);
+  return items === null || whole || slideOver ? items : first;
 }
 
 /** The list as loaded; `failed` when it could not be read, until a retry. */
@@ -52,34 +71,35 @@ type ListState = readonly Item[] | null | 'failed';
 
 /**
  * Holds the list of the latest load to finish; a superseded load is ignored.
- * A list just opened is drawn once its slide-in has started (the stack starts
- * it two frames after the screen mounts), so the slide is not held up; it is
- * not a transition, which every frame of the slide would interrupt and start
- * again. After a theme switch, whose colour blend runs as transitions, the
- * list is one too. `retry` loads it afresh, spinner first.
+ * A list just opened is drawn as soon as it is loaded, in the frames before
+ * the stack starts the slide (two after the screen mounts), so the slide
+ * itself moves a screen already drawn. After a theme switch, whose colour
+ * blend runs as transitions, the list is one too. `retry` loads it afresh,
+ * spinner first.
  */
-function useListItems(title: string, rebuilt: boolean): [ListState, () => void] {
+function useListItems(
+  title: string,
+  rebuilt: boolean,
+): [ListState, () => void, /** drawn as a transition, not mid-slide */ boolean] {
   const [items, setItems] = useState<ListState>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    let cancelDraw = () => {};
     let latest = true;
     void loadList(title).then((list) => {
       if (!latest) return;
       const shown = list ?? 'failed';
       if (rebuilt || attempt > 0) startTransition(() => setItems(shown));
-      else cancelDraw = afterPaint(() => setItems(shown), SLIDE_START_FRAMES);
+      else setItems(shown);
     });
     return () => {
       latest = false;
-      cancelDraw();
     };
   }, [title, rebuilt, attempt]);
   const retry = useCallback(() => {
     setItems(null);
     setAttempt((n) => n + 1);
   }, []);
-  return [items, retry];
+  return [items, retry, rebuilt || attempt > 0];
 }
 
 /**
@@ -136,13 +156,16 @@ function DetailPage({
   title,
   openAnswer,
   rebuilt,
+  slideOver,
 }: {
   title: string;
   openAnswer: (item: Item) => void;
   rebuilt: boolean;
+  slideOver: boolean;
 }) {
   const pageFrameKey = useDrawerHandle();
-  const [items, retry] = useListItems(title, rebuilt);
+  const [items, retry, asTransition] = useListItems(title, rebuilt);
+  const shown = useShownItems(Array.isArray(items) ? items : null, asTransition, slideOver);
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => <QuestionRow title={title} item={item} onOpen={openAnswer} />,
     [openAnswer, title],
@@ -169,9 +192,12 @@ function DetailPage({
     return (
       <FlatList
         testID="question-list"
-        data={items}
+        data={shown}
         keyExtractor={rowKey}
-        initialNumToRender={14}
+        initialNumToRender={CARDS_IN_SLIDE}
+        // Small batches: the cards beyond the first screenful come a few a
+        // frame, so a tap is never kept waiting long.
+        maxToRenderPerBatch={4}
         windowSize={7}
         renderItem={renderItem}
       />

@@ -1,6 +1,6 @@
 // The home grid: five study categories and the compiler, the drawer, the
 // banner over the grid and the exit confirmation on back.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../ui/AppBar';
@@ -92,7 +92,11 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
             <ScrollView
               testID="home-grid"
               contentContainerStyle={styles.grid}
-              onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+              // The tiles come in a transition, in slices between frames.
+              onLayout={(e) => {
+                const width = e.nativeEvent.layout.width;
+                startTransition(() => setGridWidth(width));
+              }}
             >
               {cell > 0 && tiles}
             </ScrollView>

@@ -9,6 +9,7 @@ import { ThemeButton } from '../../ui/ThemeButton';
 import type { ScreenProps } from '../../ui/routes';
 import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
+import { useSlideOver } from '../../ui/useSlideOver';
 import { BannerSlot } from '../../outreach/BannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { copyText } from '../../platform/clipboard';
@@ -48,6 +49,8 @@ export function ShowDetail({ route, navigation }: Props) {
   const windowHeight = useWindowDimensions().height;
   const [measuredHeight, setBodyHeight] = useState(0);
   const bodyHeight = measuredHeight > 0 ? measuredHeight : Math.max(0, windowHeight - APP_BAR);
+  // Below the first screenful the answer waits for the slide to end.
+  const slideOver = useSlideOver(navigation);
 
   return (
     <View style={styles.page} testID="show-detail">
@@ -89,6 +92,7 @@ export function ShowDetail({ route, navigation }: Props) {
               // A new compiler screen, as the tile opens; a run counts no tap.
               onRunProgram={(program) => navigation.push('CompilerView', { program })}
               onCopyCode={copyCode}
+              drawRest={slideOver}
             />
           </View>
           {title ? (

@@ -41,6 +41,7 @@ beforeEach(() => {
 const items = (...questions: string[]) => questions.map((q) => new Item(q, `answer of ${q}`));
 
 type Listener = (e: { data: { closing: boolean } }) => void;
+let opened: { emit: (event: string, closing: boolean) => void } | undefined;
 
 async function open(title = 'C++ Theory') {
   const listeners = new Map<string, Listener>();
@@ -61,13 +62,14 @@ async function open(title = 'C++ Theory') {
     ),
   );
   await act(async () => {});
+  opened = navigation;
   return navigation;
 }
 
-// A list is drawn once the frame after its load has been painted.
+// A list is drawn once loaded, and is whole once the slide has ended.
 const finish = async (i: number, list: Item[] | null) => {
   await act(async () => loads[i]!.resolve(list));
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  await act(async () => opened?.emit('transitionEnd', false));
 };
 
 describe('Detail', () => {
@@ -82,6 +84,35 @@ describe('Detail', () => {
       'two',
       'one',
     ]);
+  });
+
+  it('draws a screenful while it slides in, and the whole list once the slide is over', async () => {
+    const navigation = await open();
+    await act(async () =>
+      loads[0]!.resolve(items(...Array.from({ length: 40 }, (_, i) => `q${i}`))),
+    );
+    const drawn = () => (screen.getByTestId('question-list').props.data as Item[]).length;
+    expect(drawn()).toBe(14);
+    // Another screen's slide ending (this one closing) is not this one's.
+    await act(async () => navigation.emit('transitionEnd', true));
+    expect(drawn()).toBe(14);
+    await act(async () => navigation.emit('transitionEnd', false));
+    expect(drawn()).toBe(40);
+  });
+
+  it('draws the whole list after a while when no slide end is reported', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      await act(async () =>
+        loads[0]!.resolve(items(...Array.from({ length: 20 }, (_, i) => `q${i}`))),
+      );
+      expect(screen.getByTestId('question-list').props.data).toHaveLength(14);
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(screen.getByTestId('question-list').props.data).toHaveLength(20);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows an empty body, not the indicator, for an empty list', async () => {

@@ -35,7 +35,11 @@ beforeEach(() => {
 afterEach(() => setReadMarksForTests(undefined));
 
 async function open(question: string, answer: string, title?: string) {
-  const navigation = { goBack: jest.fn(), replace: jest.fn() };
+  const navigation = {
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+  };
   render(
     withApp(
       <ShowDetail

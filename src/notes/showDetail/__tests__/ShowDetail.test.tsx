@@ -18,7 +18,7 @@ jest.mock('../../../outreach/ClickTracker', () => {
 const tracker = ClickTracker.instance as unknown as Record<string, jest.Mock>;
 
 async function open(answer = 'One line.') {
-  const navigation = { goBack: jest.fn(), push: jest.fn() };
+  const navigation = { goBack: jest.fn(), push: jest.fn(), addListener: jest.fn(() => () => {}) };
   render(
     withApp(
       <>

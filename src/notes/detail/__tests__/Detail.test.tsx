@@ -219,9 +219,9 @@ describe('Detail', () => {
     try {
       fetched.mockClear();
       const navigation = await open();
-      navigation.emit('transitionEnd', true);
+      act(() => navigation.emit('transitionEnd', true));
       expect(fetched).not.toHaveBeenCalled();
-      navigation.emit('transitionEnd', false);
+      act(() => navigation.emit('transitionEnd', false));
       act(() => jest.advanceTimersByTime(2000));
       expect(fetched).toHaveBeenCalledTimes(1);
 

@@ -4,7 +4,7 @@
 // a loopback http(s) origin is ignored, and a production build ignores it all;
 // the Android app has no page address, so it always gets the build's site.
 import { settings } from '../settings';
-import { configuredSite } from './compilerSite';
+import { configuredSite, plainHttpUrl } from './compilerSite';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -13,16 +13,8 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * else null. Only a local test page may ever take the compiler's place.
  */
 export function loopbackOrigin(value: string | null | undefined): string | null {
-  if (!value) return null;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (url.username || url.password) return null;
-  if (!LOOPBACK_HOSTS.has(url.hostname.toLowerCase())) return null;
+  const url = value ? plainHttpUrl(value) : null;
+  if (!url || !LOOPBACK_HOSTS.has(url.hostname.toLowerCase())) return null;
   return url.origin;
 }
 

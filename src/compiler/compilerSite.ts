@@ -5,8 +5,8 @@ import { debugLog } from '../platform/log';
 
 const DEFAULT_COMPILER_SITE = 'https://godbolt.org';
 
-/** The site's address without a trailing slash, e.g. "https://godbolt.org". */
-export function siteAddress(value: string): string | null {
+/** `value` as an http(s) address with no credentials in it, else null. */
+export function plainHttpUrl(value: string): URL | null {
   let url: URL;
   try {
     url = new URL(value);
@@ -14,7 +14,13 @@ export function siteAddress(value: string): string | null {
     return null;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (url.username || url.password || url.search || url.hash) return null;
+  return url.username || url.password ? null : url;
+}
+
+/** The site's address without a trailing slash, e.g. "https://godbolt.org". */
+export function siteAddress(value: string): string | null {
+  const url = plainHttpUrl(value);
+  if (!url || url.search || url.hash) return null;
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 

@@ -75,26 +75,13 @@ function dataTarget(address: string, size: ImageSize | undefined): ImageTarget {
   return bytes ? { kind: 'text', text: decodeUtf8(bytes) } : { kind: 'none' };
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** Bytes of a base64 text (white space ignored, padding optional); undefined when malformed. */
 export function decodeBase64(text: string): number[] | undefined {
-  const clean = text.replace(/[\s]/g, '').replace(/=+$/, '');
-  if (clean.length % 4 === 1) return undefined;
-  const bytes: number[] = [];
-  let buffer = 0;
-  let bits = 0;
-  for (const ch of clean) {
-    const value = BASE64.indexOf(ch);
-    if (value < 0) return undefined;
-    buffer = (buffer << 6) | value;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((buffer >> bits) & 0xff);
-    }
+  try {
+    return Array.from(atob(text.replace(/\s/g, '')), (ch) => ch.charCodeAt(0));
+  } catch {
+    return undefined;
   }
-  return bytes;
 }
 
 /** Escaped bytes decoded as UTF-8; characters typed as they stand are kept. */
@@ -109,27 +96,7 @@ function decodePercent(text: string): string {
   );
 }
 
-const escaped = (byte: number) => `%${byte.toString(16).padStart(2, '0')}`;
-
-/** UTF-8 decoding that never throws: each byte of a broken sequence becomes U+FFFD. */
+/** UTF-8 decoding that never throws: a broken sequence becomes U+FFFD, as browsers decode it. */
 export function decodeUtf8(bytes: number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length;) {
-    const lead = bytes[i] as number;
-    const length = lead < 0x80 ? 1 : lead < 0xe0 ? 2 : lead < 0xf0 ? 3 : 4;
-    try {
-      // The URI decoder refuses overlong forms, surrogates and stray bytes.
-      out += decodeURIComponent(
-        bytes
-          .slice(i, i + length)
-          .map(escaped)
-          .join(''),
-      );
-      i += length;
-    } catch {
-      out += '\uFFFD';
-      i++;
-    }
-  }
-  return out;
+  return new TextDecoder().decode(Uint8Array.from(bytes));
 }

@@ -31,7 +31,8 @@ describe('resolveImageAddress', () => {
     // data: by media type.
     ['data:text/plain;base64,SGVsbG8sIHfDtnJsZA==', { kind: 'text', text: 'Hello, wörld' }],
     ['data:text/plain,Hi%20there%21', { kind: 'text', text: 'Hi there!' }],
-    ['data:text/plain,w%C3%B6rld %E2%82 ö', { kind: 'text', text: 'wörld \uFFFD\uFFFD ö' }],
+    // A cut-off sequence is one replacement character, as browsers decode it.
+    ['data:text/plain,w%C3%B6rld %E2%82 ö', { kind: 'text', text: 'wörld \uFFFD ö' }],
     ['data:text/html,<b>as typed</b>', { kind: 'text', text: '<b>as typed</b>' }],
     ['data:,bare', { kind: 'text', text: 'bare' }],
     ['data:text/plain;base64,@@@', { kind: 'none' }],

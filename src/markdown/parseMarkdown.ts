@@ -3,7 +3,7 @@ import { fromMarkdown, type Options } from 'mdast-util-from-markdown';
 import { gfm } from 'micromark-extension-gfm';
 import type { Construct, Extension } from 'micromark-util-types';
 
-import { gfmFromMarkdown } from './gfmFromMarkdown';
+import { gfmFromMarkdown } from 'mdast-util-gfm';
 
 /**
  * GitHub's constructs that cost a parse something even where they are not

@@ -1,8 +1,8 @@
 import type { Link, Nodes } from 'mdast';
 import { fromMarkdown } from 'mdast-util-from-markdown';
+import { gfmFromMarkdown } from 'mdast-util-gfm';
 import { gfm } from 'micromark-extension-gfm';
 
-import { gfmFromMarkdown } from '../gfmFromMarkdown';
 import { parseMarkdown } from '../parseMarkdown';
 
 // Every GFM construct on every text: what the parser gives without shortcuts.

@@ -17,13 +17,15 @@ test('home tile, question list, answer and back', async ({ page }) => {
   await expect(page.getByTestId('answer')).toHaveAttribute('tabindex', '0');
   await expect(page.getByTestId('answer')).toHaveAttribute('aria-label', 'Answer');
 
-  // The answer box is 0.8 of the body's height.
-  const body = (await page.getByTestId('answer-box').evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const scroller = el.parentElement!.parentElement!.getBoundingClientRect();
-    return { box: box.height, body: scroller.height };
-  }))!;
-  expect(body.box / body.body).toBeCloseTo(0.8, 1);
+  // The answer box is 0.8 of the body's height, once the body has its size:
+  // the banner's arrival shrinks it, and the box follows a layout later.
+  const ratio = () =>
+    page.getByTestId('answer-box').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const scroller = el.parentElement!.parentElement!.getBoundingClientRect();
+      return Math.round((box.height / scroller.height) * 100) / 100;
+    });
+  await expect.poll(ratio).toBeCloseTo(0.8, 1);
 
   await tap(page, 'back');
   await expect(page.getByTestId('question-list')).toBeVisible();

@@ -32,7 +32,7 @@ import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { ScreenProps } from '../../ui/routes';
-import { builtSearchIndex, searchIndex } from './notesIndex';
+import { useSearchIndex } from './useSearchIndex';
 import { describeHit, search, type Hit, type SearchIndex } from './searchIndex';
 import { SearchResult } from './SearchResult';
 
@@ -40,19 +40,6 @@ type Props = ScreenProps<'Search'>;
 type Navigation = Props['navigation'];
 
 const ADDRESS_DELAY_MS = 400;
-
-function useSearchIndex(): SearchIndex | undefined {
-  const [index, setIndex] = useState(builtSearchIndex);
-  useEffect(() => {
-    if (index) return undefined;
-    let alive = true;
-    void searchIndex().then((built) => alive && setIndex(built));
-    return () => {
-      alive = false;
-    };
-  }, [index]);
-  return index;
-}
 
 export function Search({ route, navigation }: Props) {
   const index = useSearchIndex();

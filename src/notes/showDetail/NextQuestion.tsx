@@ -1,12 +1,11 @@
 // "Next question" at the end of an answer: the following note of the same
 // category, found in the search index (built while the app was idle), so an
 // answer opening reads no content file. The category's last note has none.
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
 import { useAppTheme } from '../../ui/theme/themes';
-import { builtSearchIndex, searchIndex } from '../search/notesIndex';
+import { useSearchIndex } from '../search/useSearchIndex';
 import type { Note, SearchIndex } from '../search/searchIndex';
 
 type Shown = { title: string; question: string; answer: string };
@@ -21,15 +20,7 @@ export function nextNote(index: SearchIndex, { title, question, answer }: Shown)
 }
 
 function useNextNote(shown: Shown): Note | null {
-  const [index, setIndex] = useState(builtSearchIndex);
-  useEffect(() => {
-    if (index) return undefined;
-    let alive = true;
-    void searchIndex().then((built) => alive && setIndex(built));
-    return () => {
-      alive = false;
-    };
-  }, [index]);
+  const index = useSearchIndex();
   return index ? nextNote(index, shown) : null;
 }
 

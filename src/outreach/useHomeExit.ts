@@ -5,14 +5,7 @@
 // screen also owns its exit interstitial through this hook: loaded on mount,
 // released on unmount.
 import { NavigationContext } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { useCallback, useContext, useEffect, useRef, type ReactElement } from 'react';
 
 import { addBackActionListener, exitApp } from '../platform/backAction';
 import { debugLog } from '../platform/log';
@@ -24,7 +17,7 @@ type HomeDrawer = { isOpen(): boolean; close(): void };
 export function useHomeExit(drawer: HomeDrawer): { dialog: ReactElement } {
   const { confirm, isOpen, dismiss, dialog } = useExitConfirmation();
   const exitInterstitial = useExitInterstitial();
-  const focused = useScreenFocused();
+  const navigation = useContext(NavigationContext);
 
   const drawerRef = useRef(drawer);
   useEffect(() => {
@@ -41,32 +34,32 @@ export function useHomeExit(drawer: HomeDrawer): { dialog: ReactElement } {
   }, [confirm, exitInterstitial]);
 
   // Only while home is the visible screen: pushed screens have their own back.
+  // Followed through the screen's events, not state: leaving home must not
+  // redraw it in the tap that opens the next screen.
   useEffect(() => {
-    if (!focused) return;
-    return addBackActionListener(() => {
-      if (isOpen()) dismiss();
-      else void _onBackPressed();
-      return true;
-    });
-  }, [focused, isOpen, dismiss, _onBackPressed]);
+    let remove: (() => void) | undefined;
+    const attach = () => {
+      remove ??= addBackActionListener(() => {
+        if (isOpen()) dismiss();
+        else void _onBackPressed();
+        return true;
+      });
+    };
+    const detach = () => {
+      remove?.();
+      remove = undefined;
+    };
+    // Outside a navigator (tests, previews) a screen counts as focused.
+    const follow = () => ((navigation?.isFocused() ?? true) ? attach() : detach());
+    follow();
+    const offFocus = navigation?.addListener('focus', follow);
+    const offBlur = navigation?.addListener('blur', follow);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      detach();
+    };
+  }, [navigation, isOpen, dismiss, _onBackPressed]);
 
   return { dialog };
-}
-
-// Outside a navigator (tests, previews) a screen counts as focused.
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }

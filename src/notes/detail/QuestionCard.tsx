@@ -24,6 +24,8 @@ export const QuestionCard = memo(function QuestionCard({ question, onPress, read
       <TouchableRipple
         style={styles.tile}
         onPress={onPress}
+        rippleColor={theme.app.rippleColor}
+        underlayColor={theme.app.rippleColor}
         accessibilityRole="button"
         accessibilityLabel={read ? `${question}, read` : undefined}
       >

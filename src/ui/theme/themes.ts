@@ -16,6 +16,11 @@ export type AppTheme = MD3Theme & {
     /** Colours of the large body and medium headline text styles. */
     bodyLargeColor: string;
     headlineMediumColor: string;
+    /**
+     * The toolkit's ripple and pressed colour (on-surface at 12%), given to
+     * its ripple so that a list of them does not work it out row by row.
+     */
+    rippleColor: string;
   };
 };
 
@@ -29,6 +34,7 @@ export const lightTheme: AppTheme = {
     pageBackground: '#FFFFFF',
     bodyLargeColor: MD3LightTheme.colors.onSurface,
     headlineMediumColor: MD3LightTheme.colors.onSurface,
+    rippleColor: 'rgba(28, 27, 31, 0.12)',
   },
 };
 
@@ -42,6 +48,7 @@ export const darkTheme: AppTheme = {
     pageBackground: '#000000',
     bodyLargeColor: MD3DarkTheme.colors.onSurface,
     headlineMediumColor: MD3DarkTheme.colors.onSurface,
+    rippleColor: 'rgba(230, 225, 229, 0.12)',
   },
 };
 

@@ -21,11 +21,10 @@ import {
   root,
   run,
 } from '../scripts/lib.mjs';
-import { measureBrowser, SEARCH_WORDS } from './browser.mjs';
+import { browserFigures } from './browserFigures.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
-import { gzipSize, measureAndroidBundle, measureFile, measureWebJs } from './sizes.mjs';
-import { summarize } from './stats.mjs';
-import { figure, readBaseline, renderTable, writeBaseline } from './table.mjs';
+import { measureAndroidBundle, measureFile, measureWebJs } from './sizes.mjs';
+import { figure, readBaseline, renderTable, repeated, writeBaseline } from './table.mjs';
 
 const PARTS = ['size', 'node', 'browser', 'lighthouse'];
 const BASELINE = join(root, 'bench', 'baseline.json');
@@ -76,11 +75,6 @@ function sizeFigures() {
   ];
 }
 
-const repeated = (id, label, unit, samples) => {
-  const s = summarize(samples);
-  return figure(id, label, unit, s.median, { spread: s.spread, runs: s.n });
-};
-
 function nodeFigures() {
   mkdirSync(RESULTS, { recursive: true });
   step('Loader (Node)');
@@ -101,122 +95,6 @@ function nodeFigures() {
   return [
     ...loader.map((f) => repeated(f.id, f.label, f.unit, f.samples)),
     ...markdown.figures.map((f) => repeated(f.id, f.label, f.unit, f.samples)),
-  ];
-}
-
-async function browserFigures(runs) {
-  step(`Browser (Chromium, 412 x 915, touch, CPU / 4, ${runs} runs)`);
-  if (runs < 10) console.log(`  only ${runs} runs: the medians are rough`);
-  const { facts, samples, scriptsBeforeHome } = await measureBrowser(WEB_DIR, runs, (line) =>
-    console.log(line),
-  );
-  const { largest, longest } = facts;
-  let beforeHome = 0;
-  for (const path of scriptsBeforeHome) {
-    beforeHome += gzipSize(readFileSync(join(WEB_DIR, decodeURIComponent(path))));
-  }
-  return [
-    figure(
-      'size.web.js.beforeHome.gzip',
-      `size: web JavaScript loaded before home is drawn, gzipped (${scriptsBeforeHome.length} files)`,
-      'KiB',
-      beforeHome / KIB,
-    ),
-    repeated(
-      'browser.tileToFirstCard',
-      `browser: tile tap to first card drawn (${largest.key})`,
-      'ms',
-      samples.firstCard,
-    ),
-    repeated(
-      'browser.tileToList',
-      `browser: tile tap to last visible card (${largest.key}, ${largest.count} records)`,
-      'ms',
-      samples.list,
-    ),
-    ...floorFigures(samples, 'list'),
-    repeated(
-      'browser.questionToAnswerFirstLines',
-      `browser: question tap to answer's first lines drawn (${longest.chars} chars)`,
-      'ms',
-      samples.answerFirstLines,
-    ),
-    repeated(
-      'browser.questionToAnswer',
-      `browser: question tap to answer drawn (${longest.chars} chars)`,
-      'ms',
-      samples.answer,
-    ),
-    ...floorFigures(samples, 'answer'),
-    ...slideFrameFigures(samples),
-    repeated(
-      'browser.themeList.longestTask',
-      'browser: longest task, theme switch on question list',
-      'ms',
-      samples.themeList,
-    ),
-    repeated(
-      'browser.themeAnswer.longestTask',
-      'browser: longest task, theme switch on answer',
-      'ms',
-      samples.themeAnswer,
-    ),
-    repeated(
-      'browser.searchKey.longestTask',
-      `browser: longest task, search keystrokes (typing "${SEARCH_WORDS}")`,
-      'ms',
-      samples.searchKey,
-    ),
-    repeated('browser.splashPaint', 'browser: first paint of the splash', 'ms', samples.splash),
-  ];
-}
-
-// Each tap figure beside its floor, the same tap and transition onto an
-// empty screen in the same run, and their ratio run by run.
-function floorFigures(samples, which) {
-  const [id, floor, ratio] =
-    which === 'list'
-      ? ['browser.tileToList', samples.floorList, samples.listToFloor]
-      : ['browser.questionToAnswer', samples.floorAnswer, samples.answerToFloor];
-  return [
-    repeated(
-      `${id}.floor`,
-      `browser: the same tap to an empty screen at rest (floor)`,
-      'ms',
-      floor,
-    ),
-    repeated(`${id}.toFloor`, `browser: ${which} at rest / its floor`, 'x', ratio),
-  ];
-}
-
-// The longest frame from a slide's first movement until its screen is at rest.
-function slideFrameFigures(samples) {
-  return [
-    repeated('browser.back', 'browser: answer back tap to list at rest', 'ms', samples.back),
-    repeated(
-      'browser.slideList.longestFrame',
-      'browser: longest frame, list sliding in',
-      'ms',
-      samples.slideList,
-    ),
-    repeated(
-      'browser.slideAnswer.longestFrame',
-      'browser: longest frame, answer sliding in',
-      'ms',
-      samples.slideAnswer,
-    ),
-    repeated(
-      'browser.slideBack.longestFrame',
-      'browser: longest frame, answer sliding out (back)',
-      'ms',
-      samples.slideBack,
-    ),
-    repeated(
-      'browser.slideFloor.longestFrame',
-      'browser: longest frame, empty screen sliding in (floor)',
-      'ms',
-      samples.slideFloor,
-    ),
   ];
 }
 
@@ -272,7 +150,8 @@ async function main() {
       step('Web export');
       exportWeb(WEB_DIR, TEST_BUILD);
     }
-    figures.push(...(await browserFigures(opts.runs)));
+    step(`Browser (Chromium, 412 x 915, touch, CPU / 4, ${opts.runs} runs)`);
+    figures.push(...(await browserFigures(WEB_DIR, opts.runs)));
   }
   if (opts.parts.includes('lighthouse')) {
     if (!opts.parts.includes('size') && !opts.parts.includes('browser')) {

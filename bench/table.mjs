@@ -2,12 +2,20 @@
 // against.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { summarize } from './stats.mjs';
+
 /**
  * A figure: `value` in `unit`, `spread` (interquartile range, same unit) for
  * repeated measurements, `runs` how many went into it.
  */
 export function figure(id, label, unit, value, extra = {}) {
   return { id, label, unit, value, ...extra };
+}
+
+/** A figure from repeated samples: their median, spread and count. */
+export function repeated(id, label, unit, samples) {
+  const s = summarize(samples);
+  return figure(id, label, unit, s.median, { spread: s.spread, runs: s.n });
 }
 
 export function readBaseline(file) {

@@ -1,0 +1,122 @@
+// The benchmark's tools over one page: a fresh phone-sized context with the
+// CPU slowed, tap-to-paint timing, the frames of a slide, the longest task of
+// a theme switch, and finding a question in its list.
+import { frameProbe, longestSlideFrame } from './frames.mjs';
+import { pageProbe } from './pageProbe.mjs';
+import { rendererTasks } from './trace.mjs';
+
+const CPU_SLOWDOWN = 4;
+export const SETTLE_MS = 600;
+export const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  '__metadata',
+];
+
+/** Runs `act` with the frames recorded; gives its result and the longest frame of the slide. */
+export async function withSlideFrames(page, testId, direction, act) {
+  await page.evaluate((id) => window.__frames.arm(`[data-testid="${id}"]`), testId);
+  const result = await act();
+  const record = await page.evaluate(() => window.__frames.stop());
+  return { result, longestFrame: longestSlideFrame(record, direction) };
+}
+
+export async function openFresh(browser, baseUrl, query = '') {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: 'light',
+    // Every run is a first visit: the service worker's one-off precache of
+    // the whole export would land in the middle of the timed taps.
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(pageProbe);
+  await context.addInitScript(frameProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(baseUrl + query);
+  await page.getByTestId('home').waitFor({ timeout: 60_000 });
+  // The browser's own first contentful paint is exact when a splash (the
+  // page's static copy, or the app's) is that first content; the frame marker
+  // stands in otherwise.
+  const splash = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const { splashInserted, splashPainted, staticSplash } = window.__bench;
+    return fcp !== undefined && (staticSplash || fcp >= splashInserted) ? fcp : splashPainted;
+  });
+  // Every script the page had asked for by the time home was drawn.
+  const scriptsBeforeHome = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__bench.homeInserted)
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  return { context, page, splash, scriptsBeforeHome };
+}
+
+/**
+ * Arms one paint watch per entry of `checks` ({ name: [check, arg] }), runs
+ * `act`, and gives tap-release to paint in ms for each name.
+ */
+export async function tapToPaints(page, checks, act) {
+  const sources = Object.entries(checks).map(([name, [check, arg]]) => [
+    name,
+    check.toString(),
+    arg,
+  ]);
+  await page.evaluate((list) => {
+    window.__bench.lastTap = NaN;
+    window.__bench.pending = list.map(([name, source, a]) => {
+      const fn = new Function('arg', `return (${source})(arg);`);
+      return window.__bench.paintedWhen(() => fn(a)).then((t) => [name, t]);
+    });
+  }, sources);
+  await act();
+  const times = await page.evaluate(async () => {
+    const painted = await Promise.all(window.__bench.pending);
+    return painted.map(([name, t]) => [name, t - window.__bench.lastTap]);
+  });
+  for (const [, ms] of times) {
+    if (!Number.isFinite(ms)) throw new Error('the tap never reached the page');
+  }
+  return Object.fromEntries(times);
+}
+
+/** Longest main-thread task from the theme tap until the screen has settled in its new colours. */
+export async function longestTaskOfThemeSwitch(browser, page, screenTestId, ready) {
+  const before = await page.evaluate((id) => window.__bench.screenColour(id), screenTestId);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.getByTestId(screenTestId).getByTestId('theme-toggle').first().tap();
+  await page.evaluate(
+    ([id, from, check]) =>
+      window.__bench.themeSettled(id, from, new Function(`return (${check})();`)),
+    [screenTestId, before, ready.toString()],
+  );
+  const trace = await browser.stopTracing();
+  const tasks = rendererTasks(trace, new URL(page.url()).origin);
+  if (tasks.length === 0) throw new Error('the trace holds no main-thread task of the page');
+  return Math.max(...tasks);
+}
+
+/** Scrolls the list until the entry with `question` exists, then gives its locator. */
+export async function findEntry(page, question) {
+  const entry = page.getByTestId('question-list').getByText(question, { exact: true }).first();
+  for (let step = 0; step < 200; step++) {
+    if ((await entry.count()) > 0) return entry;
+    const moved = await page.getByTestId('question-list').evaluate((list) => {
+      const all = [list, ...list.querySelectorAll('div')];
+      const scroller = all.find((el) => el.scrollHeight > el.clientHeight + 1);
+      if (!scroller) return false;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      return scroller.scrollTop !== before;
+    });
+    await page.waitForTimeout(moved ? 150 : 300);
+    if (!moved && (await entry.count()) === 0) break;
+  }
+  throw new Error(`the question "${question}" is not in its list`);
+}

@@ -3,10 +3,11 @@
 // drawn with a handful of plain views. The toolkit's pair costs about twenty
 // components a row, and a list opens with a dozen rows mid-slide.
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Icon } from '../../platform/Icon';
+import { cardFill, elevatedCard } from '../../ui/elevatedCard';
 import { useAppTheme } from '../../ui/theme/themes';
 
 /** `read`: a note already opened shows a tick, and says so. */
@@ -15,12 +16,7 @@ type Props = { question: string; onPress: () => void; read?: boolean };
 export const QuestionCard = memo(function QuestionCard({ question, onPress, read }: Props) {
   const theme = useAppTheme();
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.elevation.level1, borderRadius: 3 * theme.roundness },
-      ]}
-    >
+    <View style={[elevatedCard, cardFill(theme)]}>
       <TouchableRipple
         style={styles.tile}
         onPress={onPress}
@@ -50,15 +46,6 @@ export const QuestionCard = memo(function QuestionCard({ question, onPress, read
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 4,
-    marginVertical: 4,
-    // Elevation level 1 of the toolkit's surfaces on each platform.
-    ...Platform.select({
-      android: { elevation: 3 },
-      default: { boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.3)' },
-    }),
-  },
   tile: { paddingVertical: 8, paddingRight: 24 },
   row: { width: '100%', flexDirection: 'row', marginVertical: 6 },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },

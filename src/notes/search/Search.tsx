@@ -28,8 +28,7 @@ import { ClickTracker } from '../../outreach/ClickTracker';
 import { Icon } from '../../platform/Icon';
 import { whenIdle } from '../../platform/whenIdle';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
-import { AppBar, AppBarAction } from '../../ui/AppBar';
-import { ThemeButton } from '../../ui/ThemeButton';
+import { BackBar } from '../../ui/BackBar';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { ScreenProps } from '../../ui/routes';
 import { useSearchIndex } from './useSearchIndex';
@@ -67,19 +66,7 @@ export function Search({ route, navigation }: Props) {
 }
 
 const SearchBar = memo(function SearchBar({ navigation }: { navigation: Navigation }) {
-  return (
-    <AppBar
-      leading={
-        <AppBarAction
-          icon="arrow-back"
-          label="Back"
-          onPress={() => navigation.goBack()}
-          testID="back"
-        />
-      }
-      actions={<ThemeButton />}
-    />
-  );
+  return <BackBar onBack={() => navigation.goBack()} />;
 });
 
 /**

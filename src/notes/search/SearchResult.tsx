@@ -2,8 +2,9 @@
 // with what matched picked out. Worked out only when the row is drawn; a
 // row is a few plain views, since each key typed redraws a screenful.
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardFill, elevatedCard } from '../../ui/elevatedCard';
 import { useAppTheme, type AppTheme } from '../../ui/theme/themes';
 import { describeHit, type Hit, type Span } from './searchIndex';
 
@@ -12,8 +13,8 @@ const themed = new WeakMap<AppTheme, ReturnType<typeof makeStyles>>();
 
 function makeStyles(theme: AppTheme) {
   return StyleSheet.create({
-    card: { backgroundColor: theme.colors.elevation.level1, borderRadius: 3 * theme.roundness },
-    pressed: { backgroundColor: theme.colors.elevation.level3 },
+    card: cardFill(theme),
+    pressed: cardFill(theme, true),
     question: { ...theme.fonts.bodyLarge, color: theme.colors.onSurface },
     category: {
       ...theme.fonts.labelMedium,
@@ -60,7 +61,7 @@ export const SearchResult = memo(function SearchResult({
   const { questionMatch, line } = useMemo(() => describeHit(hit), [hit]);
   return (
     <Pressable
-      style={({ pressed }) => [styles.card, s.card, pressed && s.pressed]}
+      style={({ pressed }) => [elevatedCard, pressed ? s.pressed : s.card]}
       onPress={() => onOpen(hit)}
       accessibilityRole="button"
       testID="search-result"
@@ -83,13 +84,5 @@ export const SearchResult = memo(function SearchResult({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 4,
-    marginVertical: 4,
-    ...Platform.select({
-      android: { elevation: 3 },
-      default: { boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.3)' },
-    }),
-  },
   tile: { paddingVertical: 12, paddingHorizontal: 16 },
 });

@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
+import { cardFill } from '../../ui/elevatedCard';
 import { useAppTheme } from '../../ui/theme/themes';
 import { useSearchIndex } from '../search/useSearchIndex';
 import type { Note, SearchIndex } from '../search/searchIndex';
@@ -33,13 +34,7 @@ export function NextQuestion({ onOpen, ...shown }: Shown & { onOpen: (next: Note
       onPress={() => onOpen(next)}
       accessibilityRole="button"
       testID="next-question"
-      style={({ pressed }) => [
-        styles.box,
-        {
-          backgroundColor: pressed ? theme.colors.elevation.level3 : theme.colors.elevation.level1,
-          borderRadius: 3 * theme.roundness,
-        },
-      ]}
+      style={({ pressed }) => [styles.box, cardFill(theme, pressed)]}
     >
       <View style={styles.text}>
         <Text style={[theme.fonts.labelLarge, { color: theme.colors.onSurfaceVariant }]}>

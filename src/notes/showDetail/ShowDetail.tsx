@@ -4,8 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppBar, AppBarAction } from '../../ui/AppBar';
-import { ThemeButton } from '../../ui/ThemeButton';
+import { BackBar } from '../../ui/BackBar';
 import type { ScreenProps } from '../../ui/routes';
 import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -54,17 +53,7 @@ export function ShowDetail({ route, navigation }: Props) {
 
   return (
     <View style={styles.page} testID="show-detail">
-      <AppBar
-        leading={
-          <AppBarAction
-            icon="arrow-back"
-            label="Back"
-            onPress={() => navigation.goBack()}
-            testID="back"
-          />
-        }
-        actions={<ThemeButton />}
-      />
+      <BackBar onBack={() => navigation.goBack()} />
       <View
         style={styles.body}
         role="main"

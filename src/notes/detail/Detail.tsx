@@ -1,10 +1,11 @@
 // The questions of one category. Each rebuild of the app's root (a theme
 // switch) makes the page afresh: spinner again, then the list from its top.
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
+import { useRowsInSteps } from '../../ui/useRowsInSteps';
 import { useSlideOver } from '../../ui/useSlideOver';
 import type { ScreenProps } from '../../ui/routes';
 import { useThemeMode } from '../../ui/themeMode/ThemeModeManager';
@@ -22,10 +23,13 @@ type Props = ScreenProps<'Detail'>;
 
 /**
  * A list that slides in draws about a screenful with the screen, before the
- * slide's first frame, and the rest once the slide is over, so no frame of
- * the slide carries a draw.
+ * slide's first frame, and the rest in steps once the slide is over, so no
+ * frame of the slide carries a draw. The rows are plain children of a scroll
+ * view: a virtualized list measures every row it draws, and on the web each
+ * measurement is a task of its own, landing mid-slide.
  */
 const CARDS_IN_SLIDE = 14;
+const CARDS_PER_STEP = 12;
 
 export function Detail({ route, navigation }: Props) {
   const { rootBuild } = useThemeMode();
@@ -51,19 +55,6 @@ export function Detail({ route, navigation }: Props) {
       slideOver={slideOver}
     />
   );
-}
-
-/**
- * The part of `items` to draw: a screenful while the screen slides in, all
- * of it once the slide is over or when the list came without a slide (`whole`).
- */
-function useShownItems(
-  items: readonly Item[] | null,
-  whole: boolean,
-  slideOver: boolean,
-): readonly Item[] | null {
-  const first = useMemo(() => items?.slice(0, CARDS_IN_SLIDE) ?? null, [items]);
-  return items === null || whole || slideOver ? items : first;
 }
 
 /** The list as loaded; `failed` when it could not be read, until a retry. */
@@ -150,7 +141,7 @@ const QuestionRow = memo(function QuestionRow({
   );
 });
 
-const rowKey = (_: Item, i: number) => String(i);
+const NO_ITEMS: readonly Item[] = [];
 
 function DetailPage({
   title,
@@ -165,10 +156,12 @@ function DetailPage({
 }) {
   const pageFrameKey = useDrawerHandle();
   const [items, retry, asTransition] = useListItems(title, rebuilt);
-  const shown = useShownItems(Array.isArray(items) ? items : null, asTransition, slideOver);
-  const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) => <QuestionRow title={title} item={item} onOpen={openAnswer} />,
-    [openAnswer, title],
+  const list = Array.isArray(items) ? items : NO_ITEMS;
+  const drawn = useRowsInSteps(
+    list.length,
+    CARDS_IN_SLIDE,
+    asTransition || slideOver,
+    CARDS_PER_STEP,
   );
 
   const buildListItems = () => {
@@ -190,17 +183,12 @@ function DetailPage({
       );
     }
     return (
-      <FlatList
-        testID="question-list"
-        data={shown}
-        keyExtractor={rowKey}
-        initialNumToRender={CARDS_IN_SLIDE}
-        // Small batches: the cards beyond the first screenful come a few a
-        // frame, so a tap is never kept waiting long.
-        maxToRenderPerBatch={4}
-        windowSize={7}
-        renderItem={renderItem}
-      />
+      <ScrollView testID="question-list">
+        {list.slice(0, drawn).map((item, i) => (
+          // A list's order never changes while it is shown.
+          <QuestionRow key={i} title={title} item={item} onOpen={openAnswer} />
+        ))}
+      </ScrollView>
     );
   };
 

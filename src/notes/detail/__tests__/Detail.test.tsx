@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -38,6 +38,8 @@ beforeEach(() => {
   );
 });
 
+/** The question cards drawn so far. */
+const drawnRows = () => within(screen.getByTestId('question-list')).queryAllByRole('button').length;
 const items = (...questions: string[]) => questions.map((q) => new Item(q, `answer of ${q}`));
 
 type Listener = (e: { data: { closing: boolean } }) => void;
@@ -91,13 +93,18 @@ describe('Detail', () => {
     await act(async () =>
       loads[0]!.resolve(items(...Array.from({ length: 40 }, (_, i) => `q${i}`))),
     );
-    const drawn = () => (screen.getByTestId('question-list').props.data as Item[]).length;
-    expect(drawn()).toBe(14);
+    expect(drawnRows()).toBe(14);
     // Another screen's slide ending (this one closing) is not this one's.
     await act(async () => navigation.emit('transitionEnd', true));
-    expect(drawn()).toBe(14);
+    expect(drawnRows()).toBe(14);
     await act(async () => navigation.emit('transitionEnd', false));
-    expect(drawn()).toBe(40);
+    // The rest comes in steps, a frame apart, in list order.
+    await waitFor(() => expect(drawnRows()).toBeGreaterThan(14));
+    expect(drawnRows()).toBeLessThan(40);
+    await waitFor(() => expect(drawnRows()).toBe(40));
+    expect(screen.getAllByText(/^q\d+$/).map((t) => t.props.children)).toEqual(
+      Array.from({ length: 40 }, (_, i) => `q${i}`),
+    );
   });
 
   it('draws the whole list after a while when no slide end is reported', async () => {
@@ -107,9 +114,11 @@ describe('Detail', () => {
       await act(async () =>
         loads[0]!.resolve(items(...Array.from({ length: 20 }, (_, i) => `q${i}`))),
       );
-      expect(screen.getByTestId('question-list').props.data).toHaveLength(14);
+      expect(drawnRows()).toBe(14);
       await act(async () => jest.advanceTimersByTime(1500));
-      expect(screen.getByTestId('question-list').props.data).toHaveLength(20);
+      // Then a step after each painted frame.
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(drawnRows()).toBe(20);
     } finally {
       jest.useRealTimers();
     }
@@ -119,7 +128,8 @@ describe('Detail', () => {
     await open();
     await finish(0, []);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
-    expect(screen.getByTestId('question-list').props.data).toEqual([]);
+    expect(screen.getByTestId('question-list')).toBeTruthy();
+    expect(drawnRows()).toBe(0);
   });
 
   it('says so in the body when the list cannot be read, and Retry loads it afresh', async () => {

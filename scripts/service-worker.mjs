@@ -32,9 +32,11 @@ export async function writeServiceWorker(dir) {
     // The hash stands in for the revision: the worker keys its cache by it.
     manifestTransforms: [
       (entries) => ({
-        manifest: entries.map(({ url }) => ({
+        // `size` only feeds the total reported; the worker never sees it.
+        manifest: entries.map(({ url, size }) => ({
           url: `/${url}`,
           integrity: integrityOf(readFileSync(join(dir, url))),
+          size,
         })),
       }),
     ],

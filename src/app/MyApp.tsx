@@ -33,6 +33,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // What the navigation starts from after the root's error page sent the user home.
 const HOME_ONLY = { routes: [{ name: '/Home' as const }] };
 const PAPER_SETTINGS = { icon: PaperIcon };
+const KEEP_LIST_LAID_OUT = { detachPreviousScreen: false };
 
 // In the browser the tab's title names the screen.
 const DOCUMENT_TITLE = {
@@ -114,6 +115,9 @@ function AppFrame({ theme }: { theme: AppTheme }) {
                 <Stack.Screen
                   name="ShowDetail"
                   component={emptied === 'ShowDetail' ? EmptyScreen : ShowDetail}
+                  // The list stays laid out beneath its answer: taken out of the
+                  // page, it would be laid out whole again in the first frame back.
+                  options={KEEP_LIST_LAID_OUT}
                 />
                 <Stack.Screen name="CompilerView" component={CompilerView} />
                 <Stack.Screen name="Search" component={Search} />

@@ -36,6 +36,11 @@ export type MarkdownViewProps = {
   onRunProgram?: (program: Program) => void;
   /** False holds back what lies below the first screenful. */
   drawRest?: boolean;
+  /**
+   * The width the view will be laid out at, when its screen knows it:
+   * drawn at it from the start, the view need not redraw once measured.
+   */
+  expectedWidth?: number;
 };
 
 export function MarkdownView({
@@ -44,14 +49,16 @@ export function MarkdownView({
   testID,
   label,
   drawRest = true,
+  expectedWidth,
   ...controls
 }: MarkdownViewProps) {
   // As PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale, width: windowWidth } = useWindowDimensions();
   const styles = useMemo(() => markdownStyles(theme), [theme]);
-  // Until measured, the window's width: close enough to lay out code and tables at once.
+  // Until measured, the expected width or else the window's: close enough to
+  // lay out code and tables at once.
   const [measuredWidth, setWidth] = useState<number>();
-  const width = measuredWidth ?? Math.max(0, windowWidth - 2 * INSET);
+  const width = measuredWidth ?? Math.max(0, (expectedWidth ?? windowWidth) - 2 * INSET);
   return (
     <ScrollView
       testID={testID}

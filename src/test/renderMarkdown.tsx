@@ -7,7 +7,10 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { MarkdownView, type MarkdownViewProps } from '../markdown/MarkdownView';
 import { lightTheme, type AppTheme } from '../ui/theme/themes';
 
-type Controls = Pick<MarkdownViewProps, 'onCopyCode' | 'onRunProgram' | 'drawRest'>;
+type Controls = Pick<
+  MarkdownViewProps,
+  'onCopyCode' | 'onRunProgram' | 'drawRest' | 'expectedWidth'
+>;
 
 /** Blocks past the first screenful are drawn a frame later: run the timers for them. */
 export function renderMarkdown(text: string, theme: AppTheme = lightTheme, controls?: Controls) {

@@ -297,6 +297,15 @@ describe('images', () => {
     }
   });
 
+  it('scales a picture to the width its screen expects before the view is measured, and follows the measure', () => {
+    renderMarkdown('![a](https://example.com/a.png#1000x500)', lightTheme, { expectedWidth: 232 });
+    expect(styleOf(images()[0]!).width).toBeCloseTo(200);
+    fireEvent(screen.getByTestId('markdown'), 'layout', {
+      nativeEvent: { layout: { width: 332, height: 600, x: 0, y: 0 } },
+    });
+    expect(styleOf(images()[0]!).width).toBeCloseTo(300);
+  });
+
   it('shows the text of a data:text address and nothing for other media types', () => {
     renderMarkdown(
       'a ![t](data:text/plain;base64,SGk=) b ![p](data:application/pdf;base64,JVBERg==) c',

@@ -13,6 +13,7 @@ import { BannerSlot } from '../../outreach/BannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
 import { copyText } from '../../platform/clipboard';
 import { debugLog } from '../../platform/log';
+import { usePageWidth } from '../../platform/pageColumn';
 import { showNotice } from '../../ui/notice';
 import { AnswerView } from './AnswerView';
 import { questionBoxColors } from './questionBoxColors';
@@ -33,6 +34,8 @@ function copyCode(code: string) {
 
 /** Height of the app bar above the body. */
 const APP_BAR = 64;
+/** Padding of the answer box around the answer. */
+const ANSWER_BOX_PADDING = 8;
 
 export function ShowDetail({ route, navigation }: Props) {
   const { question, answer, title } = route.params;
@@ -48,6 +51,8 @@ export function ShowDetail({ route, navigation }: Props) {
   const windowHeight = useWindowDimensions().height;
   const [measuredHeight, setBodyHeight] = useState(0);
   const bodyHeight = measuredHeight > 0 ? measuredHeight : Math.max(0, windowHeight - APP_BAR);
+  // So the answer is drawn at its width at once, not again once measured mid-slide.
+  const answerWidth = usePageWidth() - 2 * ANSWER_BOX_PADDING;
   // Below the first screenful the answer waits for the slide to end.
   const slideOver = useSlideOver(navigation);
 
@@ -82,6 +87,7 @@ export function ShowDetail({ route, navigation }: Props) {
               onRunProgram={(program) => navigation.push('CompilerView', { program })}
               onCopyCode={copyCode}
               drawRest={slideOver}
+              expectedWidth={answerWidth}
             />
           </View>
           {title ? (
@@ -120,6 +126,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 15,
   },
-  answerBox: { padding: 8 },
+  answerBox: { padding: ANSWER_BOX_PADDING },
   bottomBar: { alignItems: 'center' },
 });

@@ -102,9 +102,14 @@ export async function longestTaskOfThemeSwitch(browser, page, screenTestId, read
   return Math.max(...tasks);
 }
 
-/** Scrolls the list until the entry with `question` exists, then gives its locator. */
+/**
+ * Scrolls the list until the entry with `question` exists, then gives its
+ * locator. A list grows for a while after it opens, so its end is only its
+ * end once it has stopped growing.
+ */
 export async function findEntry(page, question) {
   const entry = page.getByTestId('question-list').getByText(question, { exact: true }).first();
+  let stalls = 0;
   for (let step = 0; step < 200; step++) {
     if ((await entry.count()) > 0) return entry;
     const moved = await page.getByTestId('question-list').evaluate((list) => {
@@ -116,7 +121,8 @@ export async function findEntry(page, question) {
       return scroller.scrollTop !== before;
     });
     await page.waitForTimeout(moved ? 150 : 300);
-    if (!moved && (await entry.count()) === 0) break;
+    stalls = moved ? 0 : stalls + 1;
+    if (stalls >= 8 && (await entry.count()) === 0) break;
   }
   throw new Error(`the question "${question}" is not in its list`);
 }

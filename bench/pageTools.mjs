@@ -39,6 +39,12 @@ export async function openFresh(browser, baseUrl, query = '') {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(baseUrl + query);
   await page.getByTestId('home').waitFor({ timeout: 60_000 });
+  // Home slides in over the splash; a tap before it is in place would miss.
+  await page.waitForFunction(
+    () => Math.abs(document.querySelector('[data-testid="home"]').getBoundingClientRect().left) < 1,
+    null,
+    { timeout: 60_000 },
+  );
   // The browser's own first contentful paint is exact when a splash (the
   // page's static copy, or the app's) is that first content; the frame marker
   // stands in otherwise.

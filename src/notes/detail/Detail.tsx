@@ -141,7 +141,31 @@ const QuestionRow = memo(function QuestionRow({
   );
 });
 
-const NO_ITEMS: readonly Item[] = [];
+/**
+ * The rows, a screenful first and the rest in steps once `whole` allows.
+ * Its own component, so a step redraws the rows and not the page around them.
+ */
+function QuestionRows({
+  items,
+  title,
+  onOpen,
+  whole,
+}: {
+  items: readonly Item[];
+  title: string;
+  onOpen: (item: Item) => void;
+  whole: boolean;
+}) {
+  const drawn = useRowsInSteps(items.length, CARDS_IN_SLIDE, whole, CARDS_PER_STEP);
+  return (
+    <ScrollView testID="question-list">
+      {items.slice(0, drawn).map((item, i) => (
+        // A list's order never changes while it is shown.
+        <QuestionRow key={i} title={title} item={item} onOpen={onOpen} />
+      ))}
+    </ScrollView>
+  );
+}
 
 function DetailPage({
   title,
@@ -156,13 +180,6 @@ function DetailPage({
 }) {
   const pageFrameKey = useDrawerHandle();
   const [items, retry, asTransition] = useListItems(title, rebuilt);
-  const list = Array.isArray(items) ? items : NO_ITEMS;
-  const drawn = useRowsInSteps(
-    list.length,
-    CARDS_IN_SLIDE,
-    asTransition || slideOver,
-    CARDS_PER_STEP,
-  );
 
   const buildListItems = () => {
     if (items === null) {
@@ -183,12 +200,12 @@ function DetailPage({
       );
     }
     return (
-      <ScrollView testID="question-list">
-        {list.slice(0, drawn).map((item, i) => (
-          // A list's order never changes while it is shown.
-          <QuestionRow key={i} title={title} item={item} onOpen={openAnswer} />
-        ))}
-      </ScrollView>
+      <QuestionRows
+        items={items}
+        title={title}
+        onOpen={openAnswer}
+        whole={asTransition || slideOver}
+      />
     );
   };
 

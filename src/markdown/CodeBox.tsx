@@ -31,9 +31,9 @@ const FADE_STEPS = 6;
 type Props = { node: Code; caption?: string; ctx: DrawContext; gap?: ViewStyle };
 
 /** The code's text: C++ in colours, on the page's own background only. */
-function codeLines(node: Code, s: MarkdownStyles, color: string) {
+function codeLines(node: Code, s: MarkdownStyles, color: string, onPanel: boolean) {
   const code = node.value;
-  const coloured = node.lang === 'cpp' && color === s.textColor;
+  const coloured = node.lang === 'cpp' && !onPanel;
   return (
     <Text selectable style={mergeStyles(s.codeText, colorStyle(color))}>
       {coloured
@@ -67,7 +67,7 @@ export function CodeBox({ node, caption, ctx, gap }: Props) {
   const room = useContext(ContentWidthContext) + 2 * bleed - inset;
   const longest = Math.max(...code.split('\n').map((line) => line.length));
   const width = longest * (s.codeText.fontSize ?? 12) * fontScale * MONO_WIDTH;
-  const lines = codeLines(node, s, color);
+  const lines = codeLines(node, s, color, ctx.onPanel === true);
   const content = bleed > 0 ? mergeStyles(s.codeContent, s.codeContentNarrow) : s.codeContent;
   const { onCopyCode, onRunProgram } = controls;
   const tool = (icon: IconName, label: string, onPress: () => void) => (

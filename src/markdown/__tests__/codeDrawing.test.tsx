@@ -26,7 +26,7 @@ type Host = ReturnType<typeof screen.getByText>;
 const groups = (): Host[] =>
   screen.root.findAll((n) => typeof n.type === 'string' && n.props.role === 'group');
 
-const hostTexts = (node: Host) => node.findAll((n) => n.type === 'Text');
+const hostTexts = (node: Host) => node.findAll((n) => (n.type as unknown) === 'Text');
 
 /** The code block's one selectable Text: the outermost Text inside its group. */
 function codeText(index = 0) {
@@ -101,10 +101,10 @@ describe('code boxes on a phone', () => {
     const [top, nested] = groups();
     expect(styleOf(top!).marginHorizontal ?? 0).toBe(margin);
     expect(styleOf(nested!).marginHorizontal ?? 0).toBe(0);
-    const box = top!.findAll((n) => n.type === 'RCTScrollView')[0];
+    const box = top!.findAll((n) => (n.type as unknown) === 'RCTScrollView')[0];
     const inner = box
       ? StyleSheet.flatten(box.props.contentContainerStyle)
-      : styleOf(top!.findAll((n) => n.type === 'View' && n !== top)[0]!);
+      : styleOf(top!.findAll((n) => (n.type as unknown) === 'View' && n !== top)[0]!);
     expect(inner.paddingHorizontal ?? inner.padding).toBe(padding);
   });
 

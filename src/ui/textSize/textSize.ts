@@ -16,7 +16,7 @@ import {
 
 export const TEXT_SIZE_KEY = 'text_size';
 
-export type TextSizeStore = {
+type TextSizeStore = {
   /** The stored size is loaded on the first subscription. */
   size(): TextSize;
   setSize(size: TextSize): void;

@@ -42,8 +42,11 @@ for (const theme of ['light', 'dark'] as const) {
     test(`a code box wider than the screen fades and scrolls from the keyboard (${theme})`, async ({
       page,
     }) => {
+      // At the largest text size a note's 45 columns are wider than a 360-pixel phone.
+      await page.addInitScript(() =>
+        localStorage.setItem('text_size', '{"version":1,"size":"larger"}'),
+      );
       await openApp(page, { stored: STORED[theme] });
-      // Notes keep to 45 columns, which a 360-pixel phone cannot show whole.
       const answer = await openAnswer(page, 'C++ Theory', 3);
       const box = answer.getByTestId('code-scroller').first();
       await box.scrollIntoViewIfNeeded();
@@ -56,8 +59,13 @@ for (const theme of ['light', 'dark'] as const) {
       await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
       // At the end of the lines there is nothing left to fade.
       const end = await scroller.evaluate((el) => el.scrollWidth - el.clientWidth);
-      for (let left = 40; left < end; left += 40) await page.keyboard.press('ArrowRight');
-      await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(end);
+      // A press while the last one still scrolls may add nothing: press until the end.
+      await expect
+        .poll(async () => {
+          await page.keyboard.press('ArrowRight');
+          return scroller.evaluate((el) => el.scrollLeft);
+        })
+        .toBe(end);
       await expect(box.getByTestId('code-fade')).toHaveCount(0);
     });
   });

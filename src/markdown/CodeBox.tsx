@@ -3,14 +3,16 @@
 // controls (copy, run) where a thumb finds them without covering code. A box
 // that scrolls says so: its clipped edge fades and a thin bar shows where in
 // the lines it is, both drawn here so they show on every platform, not only
-// while a finger moves.
+// while a finger moves. C++ is coloured by token inside one selectable Text,
+// so selecting, copying and a screen reader all get the plain code.
 import type { Code } from 'mdast';
 import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../platform/Icon';
-import { ContentWidthContext } from './contentWidth';
+import { CodeBleedContext, ContentWidthContext } from './contentWidth';
 import type { DrawContext } from './drawAnswer';
+import { highlightCpp } from './highlightCpp';
 import { keyboardScroll } from './keyboardScroll';
 import { colorStyle, mergeStyles } from './mergeStyles';
 import type { MarkdownStyles } from './markdownStyles';
@@ -28,18 +30,45 @@ const FADE_STEPS = 6;
 
 type Props = { node: Code; caption?: string; ctx: DrawContext; gap?: ViewStyle };
 
+/** The code's text: C++ in colours, on the page's own background only. */
+function codeLines(node: Code, s: MarkdownStyles, color: string, onPanel: boolean) {
+  const code = node.value;
+  const coloured = node.lang === 'cpp' && !onPanel;
+  return (
+    <Text selectable style={mergeStyles(s.codeText, colorStyle(color))}>
+      {coloured
+        ? highlightCpp(code).map((run, i) =>
+            run.kind ? (
+              <Text
+                key={i}
+                style={mergeStyles(
+                  colorStyle(s.codeColors[run.kind]),
+                  run.kind === 'comment' && s.commentText,
+                )}
+              >
+                {run.text}
+              </Text>
+            ) : (
+              run.text
+            ),
+          )
+        : code}
+    </Text>
+  );
+}
+
 export function CodeBox({ node, caption, ctx, gap }: Props) {
   const { s, color, fontScale, controls } = ctx;
   const code = node.value;
   const program = ctx.answer.programs.get(node);
-  const room = useContext(ContentWidthContext) - s.codeInset;
+  const contextBleed = useContext(CodeBleedContext);
+  const bleed = ctx.topLevel ? contextBleed : 0;
+  const inset = bleed > 0 ? s.codeInsetNarrow : s.codeInset;
+  const room = useContext(ContentWidthContext) + 2 * bleed - inset;
   const longest = Math.max(...code.split('\n').map((line) => line.length));
   const width = longest * (s.codeText.fontSize ?? 12) * fontScale * MONO_WIDTH;
-  const lines = (
-    <Text selectable style={mergeStyles(s.codeText, colorStyle(color))}>
-      {code}
-    </Text>
-  );
+  const lines = codeLines(node, s, color, ctx.onPanel === true);
+  const content = bleed > 0 ? mergeStyles(s.codeContent, s.codeContentNarrow) : s.codeContent;
   const { onCopyCode, onRunProgram } = controls;
   const tool = (icon: IconName, label: string, onPress: () => void) => (
     <Pressable role="button" aria-label={label} onPress={onPress} style={s.codeTool}>
@@ -59,14 +88,18 @@ export function CodeBox({ node, caption, ctx, gap }: Props) {
   const fits = width <= room;
   // Code that fits needs no scroller: the box takes the padding itself.
   const box = fits ? (
-    <View style={mergeStyles(s.codeBox, s.codeContent)}>{lines}</View>
+    <View style={mergeStyles(s.codeBox, content)}>{lines}</View>
   ) : (
-    <ScrollingCode s={s} estimate={{ content: width + s.codeInset, box: room + s.codeInset }}>
+    <ScrollingCode s={s} content={content} estimate={{ content: width + inset, box: room + inset }}>
       {lines}
     </ScrollingCode>
   );
   return (
-    <View style={gap} role="group" aria-label={caption ?? 'Code'}>
+    <View
+      style={[gap, bleed > 0 && { marginHorizontal: -bleed }]}
+      role="group"
+      aria-label={caption ?? 'Code'}
+    >
       {caption ? (
         <Text style={mergeStyles(s.caption, colorStyle(color))} aria-hidden testID="code-caption">
           {caption}
@@ -81,7 +114,12 @@ export function CodeBox({ node, caption, ctx, gap }: Props) {
 type Extent = { content: number; box: number };
 
 /** Lines wider than the box: a sideways scroller with a fading edge and a position bar. */
-function ScrollingCode(props: { s: MarkdownStyles; estimate: Extent; children: ReactNode }) {
+function ScrollingCode(props: {
+  s: MarkdownStyles;
+  content: ViewStyle;
+  estimate: Extent;
+  children: ReactNode;
+}) {
   const { s, estimate } = props;
   const [offset, setOffset] = useState(0);
   const [measured, setMeasured] = useState<Partial<Extent>>({});
@@ -93,7 +131,7 @@ function ScrollingCode(props: { s: MarkdownStyles; estimate: Extent; children: R
     <View style={s.codeBox} testID="code-scroller">
       <ScrollView
         horizontal
-        contentContainerStyle={s.codeContent}
+        contentContainerStyle={props.content}
         showsHorizontalScrollIndicator={false}
         onScroll={(e) => setOffset(e.nativeEvent.contentOffset.x)}
         scrollEventThrottle={16}

@@ -12,9 +12,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 
 import { afterPaint } from '../platform/afterPaint';
 import { debugLog } from '../platform/log';
+import { usePageWidth } from '../platform/pageColumn';
 import type { AppTheme } from '../ui/theme/themes';
 import type { CodeControls } from './CodeBox';
-import { ContentWidthContext } from './contentWidth';
+import { CodeBleedContext, ContentWidthContext } from './contentWidth';
 import { drawAnswer, firstScreenBlocks } from './drawAnswer';
 import { keyboardScroll } from './keyboardScroll';
 import { markdownStyles, type MarkdownStyles } from './markdownStyles';
@@ -23,6 +24,8 @@ import { prepareAnswer, type PreparedAnswer, type Program } from './prepareAnswe
 export type { Program } from './prepareAnswer';
 
 const INSET = 16;
+/** Narrower pages are phones, where code blocks run over the view's margin. */
+const PHONE_WIDTH = 600;
 
 /** `theme` is the screen's active theme: a new one restyles the answer. */
 export type MarkdownViewProps = {
@@ -30,6 +33,8 @@ export type MarkdownViewProps = {
   theme: AppTheme;
   testID?: string;
   label?: string;
+  /** The reader's text size, as a factor of the normal one. */
+  textScale?: number;
   /** Shows "Copy code" on every code block. */
   onCopyCode?: (code: string) => void;
   /** Shows "Run this program" on every complete program. */
@@ -50,11 +55,13 @@ export function MarkdownView({
   label,
   drawRest = true,
   expectedWidth,
+  textScale = 1,
   ...controls
 }: MarkdownViewProps) {
   // As PixelRatio.getFontScale(), but it redraws when the setting changes.
   const { fontScale, width: windowWidth } = useWindowDimensions();
-  const styles = useMemo(() => markdownStyles(theme), [theme]);
+  const codeBleed = usePageWidth() < PHONE_WIDTH ? INSET : 0;
+  const styles = useMemo(() => markdownStyles(theme, textScale), [theme, textScale]);
   // Until measured, the expected width or else the window's: close enough to
   // lay out code and tables at once.
   const [measuredWidth, setWidth] = useState<number>();
@@ -71,16 +78,18 @@ export function MarkdownView({
       aria-label={label}
     >
       <ContentWidthContext.Provider value={width}>
-        <DrawingGuard key={text} text={text} styles={styles}>
-          <AnswerBlocks
-            text={text}
-            fontScale={fontScale}
-            styles={styles}
-            onCopyCode={controls.onCopyCode}
-            onRunProgram={controls.onRunProgram}
-            drawRest={drawRest}
-          />
-        </DrawingGuard>
+        <CodeBleedContext.Provider value={codeBleed}>
+          <DrawingGuard key={text} text={text} styles={styles}>
+            <AnswerBlocks
+              text={text}
+              fontScale={fontScale}
+              styles={styles}
+              onCopyCode={controls.onCopyCode}
+              onRunProgram={controls.onRunProgram}
+              drawRest={drawRest}
+            />
+          </DrawingGuard>
+        </CodeBleedContext.Provider>
       </ContentWidthContext.Provider>
     </ScrollView>
   );

@@ -29,6 +29,8 @@ export type DrawContext = {
   answer: PreparedAnswer;
   /** Text colour here: the theme's, or dark text on a quote's light panel. */
   color: string;
+  /** On a quote's panel, where the code's colours were not made to be read. */
+  onPanel?: boolean;
   topLevel: boolean;
   /** The device's font scale, which code and tables are laid out for. */
   fontScale: number;
@@ -165,7 +167,11 @@ function drawBlock(
     case 'blockquote':
       return (
         <View key={key} style={mergeStyles(s.quote, gap)}>
-          {drawBlocks((node as Blockquote).children, { ...inner, color: QUOTE_TEXT_COLOR }, key)}
+          {drawBlocks(
+            (node as Blockquote).children,
+            { ...inner, color: QUOTE_TEXT_COLOR, onPanel: true },
+            key,
+          )}
         </View>
       );
     case 'list':

@@ -1,5 +1,5 @@
 // The answer's style sheet, made from the active theme each time the theme
-// changes (nothing here may outlive a theme switch).
+// or the text size changes (nothing here may outlive a theme switch).
 import { MD3LightTheme } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
 
@@ -11,6 +11,9 @@ const QUOTE_PANEL = '#BBDEFB'; // Material blue 100
 // The panel stays light in the dark theme too, so its text stays dark.
 export const QUOTE_TEXT_COLOR = MD3LightTheme.colors.onSurface;
 const CODE_SCALE = 0.85;
+/** Code blocks' size at the Normal text size: 45 columns fit a 360-pixel phone. */
+const CODE_SIZE = 12;
+const CODE_LINE_HEIGHT = 17;
 
 export type MarkdownStyles = ReturnType<typeof markdownStyles>;
 
@@ -26,9 +29,21 @@ export function codeBoxColors(theme: AppTheme) {
     : { fill: 'rgba(0, 0, 0, 0.04)', seen: '#F5F5F5', edge: theme.colors.outline };
 }
 
-export function markdownStyles(theme: AppTheme) {
-  const body: TextStyle = { ...theme.fonts.bodyMedium };
-  const bodySize = theme.fonts.bodyMedium.fontSize;
+/** A theme's text style at `scale` times its size. */
+function scaled(style: TextStyle, scale: number): TextStyle {
+  if (scale === 1) return style;
+  const { fontSize, lineHeight } = style;
+  return {
+    ...style,
+    ...(fontSize === undefined ? {} : { fontSize: fontSize * scale }),
+    ...(lineHeight === undefined ? {} : { lineHeight: lineHeight * scale }),
+  };
+}
+
+/** `textScale` sizes the answer's text and code (the reader's text size). */
+export function markdownStyles(theme: AppTheme, textScale = 1) {
+  const body: TextStyle = scaled(theme.fonts.bodyMedium, textScale);
+  const bodySize = theme.fonts.bodyMedium.fontSize * textScale;
   const code: TextStyle = { fontFamily: 'monospace', fontSize: bodySize * CODE_SCALE };
   const border = { borderColor: theme.app.dividerColor, borderWidth: 0 };
   const codeBox = codeBoxColors(theme);
@@ -42,17 +57,20 @@ export function markdownStyles(theme: AppTheme) {
       theme.fonts.titleLarge,
       theme.fonts.titleMedium,
       theme.fonts.bodyLarge,
-    ] as TextStyle[],
+    ].map((heading) => scaled(heading, textScale)),
+    codeColors: theme.app.code,
     emphasis: { fontStyle: 'italic' } as TextStyle,
     strong: { fontWeight: '700' } as TextStyle,
     strikethrough: { textDecorationLine: 'line-through' } as TextStyle,
     link: { color: LINK_COLOR } as TextStyle,
     inlineCode: code,
     codeText: {
-      ...code,
-      lineHeight: theme.fonts.bodyMedium.lineHeight * CODE_SCALE,
+      fontFamily: 'monospace',
+      fontSize: CODE_SIZE * textScale,
+      lineHeight: CODE_LINE_HEIGHT * textScale,
       flexShrink: 0,
     } as TextStyle,
+    commentText: { fontStyle: 'italic' } as TextStyle,
     codeBox: {
       backgroundColor: codeBox.fill,
       borderColor: codeBox.edge,
@@ -91,6 +109,9 @@ export function markdownStyles(theme: AppTheme) {
     toolLabel: { ...theme.fonts.labelLarge, color: theme.colors.onSurface } as TextStyle,
     /** The code box's inner space and border, both sides together. */
     codeInset: 2 * 8 + 2,
+    /** On a phone the code box spends less on its sides, so 45 columns fit 360 pixels. */
+    codeContentNarrow: { paddingHorizontal: 6 } as ViewStyle,
+    codeInsetNarrow: 2 * 6 + 2,
     quote: { backgroundColor: QUOTE_PANEL, borderRadius: 2, padding: 8 } as ViewStyle,
     rule: { height: 5, backgroundColor: theme.app.dividerColor } as ViewStyle,
     listItem: { flexDirection: 'row', alignItems: 'baseline' } as ViewStyle,

@@ -1,13 +1,20 @@
 // The bar of a screen that leads only back: the back arrow leading, the
-// theme button trailing.
+// screen's own actions and the theme button trailing.
+import type { ReactNode } from 'react';
+
 import { AppBar, AppBarAction } from './AppBar';
 import { ThemeButton } from './ThemeButton';
 
-export function BackBar({ onBack }: { onBack: () => void }) {
+export function BackBar({ onBack, actions }: { onBack: () => void; actions?: ReactNode }) {
   return (
     <AppBar
       leading={<AppBarAction icon="arrow-back" label="Back" onPress={onBack} testID="back" />}
-      actions={<ThemeButton />}
+      actions={
+        <>
+          {actions}
+          <ThemeButton />
+        </>
+      }
     />
   );
 }

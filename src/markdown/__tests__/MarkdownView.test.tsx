@@ -177,7 +177,8 @@ describe('code blocks', () => {
     const box = styleOf(hostParent(scroller));
     expect(box).toMatchObject({ backgroundColor: fill, borderRadius: 8 });
     expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({ padding: 8 });
-    expect(styleOf(code)).toMatchObject({ fontFamily: 'monospace', fontSize: 14 * 0.85 });
+    // 12 is the least at which a phone still shows a note's 45 columns legibly.
+    expect(styleOf(code)).toMatchObject({ fontFamily: 'monospace', fontSize: 12 });
   });
 });
 

@@ -39,7 +39,9 @@ export function AnswerView(props: MarkdownViewProps) {
     };
   }, [View]);
   if (View) return <View {...props} />;
-  const { theme, text, testID, label } = props;
+  const { theme, text, testID, label, textScale = 1 } = props;
+  const body = theme.fonts.bodyMedium;
+  const size = { fontSize: body.fontSize * textScale, lineHeight: body.lineHeight * textScale };
   return (
     <ScrollView
       testID={testID}
@@ -48,7 +50,7 @@ export function AnswerView(props: MarkdownViewProps) {
       role="region"
       aria-label={label}
     >
-      <Text selectable style={[theme.fonts.bodyMedium, { color: theme.colors.onSurface }]}>
+      <Text selectable style={[body, size, { color: theme.colors.onSurface }]}>
         {text}
       </Text>
     </ScrollView>

@@ -7,6 +7,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { BackBar } from '../../ui/BackBar';
 import type { ScreenProps } from '../../ui/routes';
 import { Style } from '../../ui/textStyle';
+import { TextSizeMenu } from '../../ui/textSize/TextSizeMenu';
+import { useTextScale } from '../../ui/textSize/textSize';
 import { useAppTheme } from '../../ui/theme/themes';
 import { useSlideOver } from '../../ui/useSlideOver';
 import { BannerSlot } from '../../outreach/BannerSlot';
@@ -55,10 +57,11 @@ export function ShowDetail({ route, navigation }: Props) {
   const answerWidth = usePageWidth() - 2 * ANSWER_BOX_PADDING;
   // Below the first screenful the answer waits for the slide to end.
   const slideOver = useSlideOver(navigation);
+  const textScale = useTextScale();
 
   return (
     <View style={styles.page} testID="show-detail">
-      <BackBar onBack={() => navigation.goBack()} />
+      <BackBar onBack={() => navigation.goBack()} actions={<TextSizeMenu />} />
       <View
         style={styles.body}
         role="main"
@@ -83,6 +86,7 @@ export function ShowDetail({ route, navigation }: Props) {
               theme={theme}
               testID="answer"
               label="Answer"
+              textScale={textScale}
               // A new compiler screen, as the tile opens; a run counts no tap.
               onRunProgram={(program) => navigation.push('CompilerView', { program })}
               onCopyCode={copyCode}

@@ -21,7 +21,18 @@ export type AppTheme = MD3Theme & {
      * its ripple so that a list of them does not work it out row by row.
      */
     rippleColor: string;
+    /** Colours of C++ by token, each at least 4.5:1 on the code box. */
+    code: CodePalette;
   };
+};
+
+export type CodePalette = {
+  keyword: string;
+  type: string;
+  string: string;
+  number: string;
+  comment: string;
+  preprocessor: string;
 };
 
 export const lightTheme: AppTheme = {
@@ -35,6 +46,14 @@ export const lightTheme: AppTheme = {
     bodyLargeColor: MD3LightTheme.colors.onSurface,
     headlineMediumColor: MD3LightTheme.colors.onSurface,
     rippleColor: 'rgba(28, 27, 31, 0.12)',
+    code: {
+      keyword: '#8E24AA',
+      type: '#00695C',
+      string: '#A31515',
+      number: '#1A5FB4',
+      comment: '#5F6B5F',
+      preprocessor: '#8A5300',
+    },
   },
 };
 
@@ -49,6 +68,14 @@ export const darkTheme: AppTheme = {
     bodyLargeColor: MD3DarkTheme.colors.onSurface,
     headlineMediumColor: MD3DarkTheme.colors.onSurface,
     rippleColor: 'rgba(230, 225, 229, 0.12)',
+    code: {
+      keyword: '#C586C0',
+      type: '#4EC9B0',
+      string: '#CE9178',
+      number: '#B5CEA8',
+      comment: '#6A9955',
+      preprocessor: '#9CDCFE',
+    },
   },
 };
 

@@ -4,12 +4,12 @@
 // refuses the same addresses, so a note never carries one.
 
 /** The picture formats an answer may carry, by media type. */
-export const DRAWN_IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'] as const;
+const DRAWN_IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'] as const;
 
 /** 64 KiB: a diagram fits; a picture larger than that belongs in the package. */
-export const MAX_DATA_IMAGE_BYTES = 64 * 1024;
+const MAX_DATA_IMAGE_BYTES = 64 * 1024;
 
-export type DataImage = { mediaType: string; bytes: number };
+type DataImage = { mediaType: string; bytes: number };
 
 /** Media type and decoded size of a `data:` address, or undefined when it is not one. */
 export function readDataImage(address: string): DataImage | undefined {

@@ -49,7 +49,12 @@ describe('resolveImageAddress', () => {
     ['data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>', { kind: 'none' }],
     ['data:IMAGE/SVG+XML;base64,PHN2Zy8+#8x8', { kind: 'none' }],
     ['data:image/bmp;base64,Qk0=', { kind: 'none' }],
+    // 64 KiB decoded is the most a note's picture may hold.
     [`data:image/png;base64,${'A'.repeat(87384)}`, { kind: 'none' }],
+    [
+      `data:image/webp;base64,${'A'.repeat(87380)}`,
+      { kind: 'data-image', uri: `data:image/webp;base64,${'A'.repeat(87380)}` },
+    ],
     ['pic.svg#64x32', { kind: 'none' }],
     ['resource:images/a.SVG', { kind: 'none' }],
     ['https://example.com/a.svg?x=1', { kind: 'none' }],

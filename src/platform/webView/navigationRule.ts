@@ -4,7 +4,7 @@
 // mailto:, file:, javascript:) is refused outright, so nothing the page
 // names starts another app or reaches the device's files.
 
-export type NavigationOutcome = 'load' | 'browser' | 'refuse';
+type NavigationOutcome = 'load' | 'browser' | 'refuse';
 
 const WEB = /^https?:$/;
 // What a page's own frames may hold besides web pages: nothing that leaves the page.

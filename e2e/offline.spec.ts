@@ -174,3 +174,48 @@ test('a new export waits until the page reloads onto it, then replaces the cache
     await new Promise((done) => server.close(done));
   }
 });
+
+test('offline with a damaged cache, the page says so and keeps the offline copy', async ({
+  page,
+  context,
+}) => {
+  // The page waits 10 s before it gives up on a start.
+  test.slow();
+  await openApp(page);
+  await controlled(page);
+  // Every script of the app, as the worker holds it, replaced by one that throws.
+  const damaged = await page.evaluate(async () => {
+    const cache = await caches.open((await caches.keys())[0]!);
+    const scripts = (await cache.keys()).map((r) => r.url).filter((u) => u.endsWith('.js'));
+    for (const url of scripts) {
+      await cache.put(
+        url,
+        new Response('throw 0;', { headers: { 'content-type': 'text/javascript' } }),
+      );
+    }
+    return scripts.length;
+  });
+  expect(damaged).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(
+    page.getByText('Quorvane could not start offline. Connect once, then reload.'),
+  ).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Check the connection', { exact: false })).toBeHidden();
+  // Nothing was dropped: the worker and every cached file are still there.
+  const kept = await page.evaluate(async () => ({
+    workers: (await navigator.serviceWorker.getRegistrations()).length,
+    pages: (
+      await Promise.all((await caches.keys()).map(async (n) => (await caches.open(n)).keys()))
+    )
+      .flat()
+      .filter((r) => new URL(r.url).pathname === '/index.html').length,
+  }));
+  expect(kept).toEqual({ workers: 1, pages: 1 });
+
+  // Back online, the files that fail their check are fetched again and the app starts.
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
+});

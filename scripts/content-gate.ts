@@ -1,6 +1,8 @@
 // What both the build and the check refuse before a note reaches the app:
 // a file that cannot be read as a note, a question without an address of
-// its own, a remote image, an answer the view could not draw at once.
+// its own or that hides characters, a remote or undrawable image, raw HTML,
+// an answer the view could not draw at once. Every limit is a count, so a
+// note is refused or let through alike on every machine and every run.
 import { relative } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -8,10 +10,13 @@ import type { Root } from 'mdast';
 
 import { noteSlug } from '../src/notes/detail/categories';
 import { readNotes, type Fault, type Note } from './content-notes';
+import { rawHtmlFaults } from './content-html';
+import { dataImageFaults } from './content-images';
+import { answerIsBlank, questionFault } from './content-question';
+import { markupRunFaults } from './content-runs';
 import {
   MAX_DEPTH,
   MAX_NODES,
-  MAX_PARSE_MS,
   overSizeLine,
   remoteImages,
   sizeFaults,
@@ -19,10 +24,14 @@ import {
   type TreeSize,
 } from './content-limits';
 
-/** A parse still running after this is stopped: the note is refused, the check goes on. */
-const KILL_PARSE_MS = 2_000;
+/**
+ * A parse still running after this is stopped: the note is refused, the
+ * check goes on. Within the limits the slowest answer parses in a few
+ * milliseconds, so only a fault of the parser itself comes near it.
+ */
+const KILL_PARSE_MS = 10_000;
 
-type Parsed = { tree: Root; ms: number; size: TreeSize };
+type Parsed = { tree: Root; size: TreeSize };
 
 /** One parser thread, started again after a parse it had to stop. */
 class Parser {
@@ -62,8 +71,8 @@ class Parser {
       const timer = setTimeout(
         () =>
           done(
-            `the answer took over ${this.killMs} ms to parse, ` +
-              `over the limit of ${MAX_PARSE_MS} ms`,
+            `the parser did not finish the answer within ${this.killMs} ms ` +
+              'though it is within every limit: report the answer as a parser fault',
           ),
         this.killMs,
       );
@@ -106,7 +115,10 @@ export async function gateNotes(
   for (const n of notes) {
     const slug = noteSlug(n.question);
     const other = slugs.get(`${n.key}/${slug}`);
-    if (slug === '') {
+    const fault = questionFault(n.question);
+    if (fault) {
+      refuse(n, fault);
+    } else if (slug === '') {
       refuse(n, 'the question has no letter or digit to make its address from');
     } else if (other) {
       refuse(n, `the question's address "${slug}" is also that of ${name(other)}`);
@@ -128,15 +140,24 @@ export async function gateNotes(
         );
         continue;
       }
+      if (answerIsBlank(n.source)) {
+        refuse(n, 'the answer has no visible text', 1);
+        continue;
+      }
+      const runs = markupRunFaults(n.source);
+      for (const f of runs) refuse(n, f.message, f.line);
+      if (runs.length > 0) continue;
       const parsed = await parser.parse(n.source);
       if (typeof parsed === 'string') {
         refuse(n, parsed);
         continue;
       }
       const held = faults.length;
-      for (const f of sizeFaults(parsed.size, parsed.ms)) refuse(n, f.message, f.line);
+      for (const f of sizeFaults(parsed.size)) refuse(n, f.message, f.line);
       for (const img of remoteImages(parsed.tree))
         refuse(n, `the image ${img.url} would be fetched from another host`, img.line);
+      for (const f of [...dataImageFaults(parsed.tree), ...rawHtmlFaults(parsed.tree)])
+        refuse(n, f.message, f.line);
       if (faults.length === held) trees.set(n, parsed.tree);
     }
   } finally {

@@ -5,12 +5,12 @@ import type { Definition, Nodes, Root } from 'mdast';
 import { visit } from 'unist-util-visit';
 
 // Set from the notes with room to spare: the longest answer has 3,368
-// characters, the largest 221 nodes, the deepest 6 levels, and none takes
-// over 11 ms to parse.
+// characters, the largest 221 nodes, the deepest 6 levels. What the parser
+// takes longest over is limited by count in content-runs.ts, never by time:
+// a time depends on the machine.
 export const MAX_ANSWER_CHARS = 12_000;
 export const MAX_NODES = 1_000;
 export const MAX_DEPTH = 12;
-export const MAX_PARSE_MS = 250;
 
 export type TreeSize = {
   nodes: number;
@@ -49,7 +49,7 @@ export function overSizeLine(text: string): number | undefined {
 }
 
 /** What a parsed answer breaks of the limits, each with its line in the answer. */
-export function sizeFaults(size: TreeSize, ms: number): { line?: number; message: string }[] {
+export function sizeFaults(size: TreeSize): { line?: number; message: string }[] {
   const faults: { line?: number; message: string }[] = [];
   if (size.nodes > MAX_NODES)
     faults.push({
@@ -60,10 +60,6 @@ export function sizeFaults(size: TreeSize, ms: number): { line?: number; message
     faults.push({
       line: size.deepestLine,
       message: `the answer nests ${size.depth} levels deep, over the limit of ${MAX_DEPTH}`,
-    });
-  if (ms > MAX_PARSE_MS)
-    faults.push({
-      message: `the answer took ${Math.round(ms)} ms to parse, over the limit of ${MAX_PARSE_MS} ms`,
     });
   return faults;
 }

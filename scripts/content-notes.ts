@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
-import type { Code, Html, Root } from 'mdast';
+import type { Code, Html, Nodes, Parent, Root } from 'mdast';
 
 import { visit } from 'unist-util-visit';
 
@@ -48,27 +48,59 @@ export function decodeNote(file: string, bytes: Uint8Array): string {
   }
 }
 
-/** Every note of the categories, in name order, and a message for each file refused. */
 /** A note refused, with its category so that a check of one category can keep to it. */
 export type Fault = { key: string; message: string };
 
+const fsCode = (e: unknown) => (e as NodeJS.ErrnoException).code ?? (e as Error).message;
+
+/** Every note of the categories, in name order, and a message for each path refused. */
 export function readNotes(contentDir: string): { notes: Note[]; faults: Fault[] } {
   const notes: Note[] = [];
   const faults: Fault[] = [];
+  const nameOf = (path: string) => relative(dirname(contentDir), path);
+  let top: import('node:fs').Dirent[] = [];
+  try {
+    top = readdirSync(contentDir, { withFileTypes: true });
+  } catch (e) {
+    faults.push({
+      key: '',
+      message: `${nameOf(contentDir)}: not a readable folder (${fsCode(e)})`,
+    });
+  }
+  for (const entry of top) {
+    if (entry.name.startsWith('.') || !entry.isDirectory()) continue;
+    if (!(CATEGORY_KEYS as readonly string[]).includes(entry.name))
+      faults.push({
+        key: '',
+        message: `${nameOf(join(contentDir, entry.name))}: a folder that is not a category (${CATEGORY_KEYS.join(', ')})`,
+      });
+  }
   for (const key of CATEGORY_KEYS) {
     const dir = join(contentDir, key);
     let files: string[] = [];
     try {
-      files = readdirSync(dir).filter((f) => f.endsWith('.md'));
+      files = readdirSync(dir);
     } catch {
       files = [];
     }
     files.sort();
     for (const f of files) {
       const file = join(dir, f);
-      const name = relative(dirname(contentDir), file);
+      const name = nameOf(file);
+      if (!/\.md$/i.test(f)) continue;
+      if (!f.endsWith('.md')) {
+        faults.push({ key, message: `${name}: a note's name ends in ".md", in lower case` });
+        continue;
+      }
+      let bytes: Uint8Array;
       try {
-        notes.push({ ...parseNote(key, name, decodeNote(name, readFileSync(file))), file });
+        bytes = readFileSync(file);
+      } catch (e) {
+        faults.push({ key, message: `${name}: not a readable file (${fsCode(e)})` });
+        continue;
+      }
+      try {
+        notes.push({ ...parseNote(key, name, decodeNote(name, bytes)), file });
       } catch (e) {
         if (!(e instanceof NoteError)) throw e;
         faults.push({ key, message: e.message });
@@ -102,6 +134,11 @@ export function buildContent(notes: Note[], trees: ReadonlyMap<Note, Root>): str
 }
 
 const REVISIT = /^<!--\s*revisits:\s*(.*?)\s*-->[ \t]*$/;
+
+/** A revisit mark: the build takes it out, so it is the one HTML a note may hold. */
+export function isRevisitMark(node: Nodes, parent: Parent | undefined): boolean {
+  return node.type === 'html' && parent?.type === 'root' && REVISIT.test(node.value);
+}
 
 /** The revisit marks: comments of their own at the top level, not text in code or a paragraph. */
 function revisitMarks(tree: Root): { node: Html; targets: string[] }[] {

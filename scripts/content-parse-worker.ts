@@ -1,6 +1,6 @@
-// Parses answers away from the checker's own thread, so that an answer the
-// parser takes too long over can be stopped: the checker ends this thread.
-import { performance } from 'node:perf_hooks';
+// Parses answers away from the checker's own thread, so that a parse that
+// never ends (a fault of the parser the limits did not foresee) can be
+// stopped: the checker ends this thread.
 import { parentPort } from 'node:worker_threads';
 
 import { parseMarkdown } from '../src/markdown/parseMarkdown';
@@ -10,9 +10,7 @@ const port = parentPort!;
 // The first parse also compiles the parser; no answer should pay for that.
 parseMarkdown('# a\n\n*b* [c](d)\n\n- e\n\n| f |\n| - |\n\n```cpp\ng\n```\n');
 port.on('message', (text: string) => {
-  const start = performance.now();
   const tree = parseMarkdown(text);
-  const ms = performance.now() - start;
-  port.postMessage({ tree, ms, size: treeSize(tree) });
+  port.postMessage({ tree, size: treeSize(tree) });
 });
 port.postMessage('ready');

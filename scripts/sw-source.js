@@ -21,7 +21,8 @@ const ENTRIES = new Map(
     return [url, { url, integrity: e.integrity }];
   }),
 );
-// Checked once each while this worker runs; hashing on every request would be waste.
+// Checked once each while this worker runs, and again after the page reports
+// a failed start; hashing on every request would be waste.
 const sound = new Set();
 
 function base64(buffer) {
@@ -79,6 +80,7 @@ self.addEventListener('activate', (event) => {
 
 self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
+  if (event.data && event.data.type === 'RECHECK') sound.clear();
 });
 
 async function respond(entry) {
@@ -92,7 +94,9 @@ async function respond(entry) {
     return fresh;
   } catch {
     // The network has another export's file, or none: hand over what it has
-    // without keeping it; the page itself recovers from a mismatch.
+    // without keeping it; the page itself recovers from a mismatch. The
+    // damaged copy stays until a sound one replaces it: offline it is all
+    // there is, and the next check online fetches the file again.
     return fetch(entry.url, { cache: 'no-cache' });
   }
 }

@@ -1,12 +1,14 @@
 // What the notes' build and check refuse before a note reaches the app, on
 // small content folders each holding one fault.
-import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { hostileAnswers } from '../../src/test/hostileAnswers';
 import { gateNotes } from '../content-gate';
 import { contentFileFaults } from '../content-notes';
 import { MAX_ANSWER_CHARS, MAX_DEPTH, MAX_NODES } from '../content-limits';
+import { MAX_QUESTION_CHARS } from '../content-question';
+import { MAX_BARE_ADDRESSES, MAX_DELIMITER_RUNS } from '../content-runs';
 import { contentRoot, runScript } from '../testing/notesFixtures';
 
 jest.setTimeout(60_000);
@@ -91,15 +93,103 @@ describe('the notes refused before the app gets them', () => {
     ],
     [
       'an answer of too many nodes',
-      { 'Theory/001-a.md': note('Q', 'Intro.\n\n' + '*b* '.repeat(MAX_NODES / 2)) },
-      `content/Theory/001-a.md:5: the answer has ${4 + (3 * MAX_NODES) / 2 - 1} markdown nodes, ` +
-        `over the limit of ${MAX_NODES}`,
+      { 'Theory/001-a.md': note('Q', 'Intro.\n\n' + '*b*\n\n'.repeat(MAX_NODES / 2)) },
+      `the answer has ${4 + (3 * MAX_NODES) / 2 - 1} markdown nodes, over the limit of ${MAX_NODES}`,
     ],
     [
       'an answer nested too deep',
       { 'Theory/001-a.md': note('Q', 'Intro.\n\n' + '> '.repeat(MAX_DEPTH) + 'a') },
       `content/Theory/001-a.md:5: the answer nests ${MAX_DEPTH + 2} levels deep, ` +
         `over the limit of ${MAX_DEPTH}`,
+    ],
+    [
+      'a question longer than a row can show',
+      { 'Theory/001-a.md': note('Why '.repeat(50_000) + '?', 'An answer.') },
+      `content/Theory/001-a.md:1: the question has 200001 characters, over the limit of ${MAX_QUESTION_CHARS}`,
+    ],
+    [
+      'a question with a zero-width space',
+      { 'Theory/001-a.md': note('What is C\u200b++?', 'A language.') },
+      'content/Theory/001-a.md:1: the question holds a zero-width character (U+200B)',
+    ],
+    [
+      'a question with a Cyrillic letter that looks Latin',
+      { 'Theory/001-a.md': note('What is \u0421++?', 'A language.') },
+      'content/Theory/001-a.md:1: the question\'s "\u0421++" mixes Latin letters with Cyrillic',
+    ],
+    [
+      'a word of Latin and Greek letters',
+      { 'Theory/001-a.md': note('What does c\u03bfnst mean?', 'Read-only.') },
+      'the question\'s "c\u03bfnst" mixes Latin letters with Cyrillic or Greek ones',
+    ],
+    [
+      'a question that turns its text around',
+      { 'Theory/001-a.md': note('What is \u202eppc.exe here?', 'A file.') },
+      'the question holds a character that changes the text direction (U+202E)',
+    ],
+    [
+      'a question with a NUL',
+      { 'Theory/001-a.md': note('What is \u0000 here?', 'Nothing.') },
+      'the question holds a control character (U+0000)',
+    ],
+    [
+      'a question in full-width letters',
+      { 'Theory/001-a.md': note('What is \uff23++?', 'A language.') },
+      'the question holds "\uff23" (U+FF23), which is written differently once normalised',
+    ],
+    [
+      'an answer of one zero-width space',
+      { 'Theory/001-a.md': note('What is it?', '\u200b') },
+      'content/Theory/001-a.md:3: the answer has no visible text',
+    ],
+    [
+      'an HTML block around a paragraph',
+      { 'Theory/001-a.md': note('Q', 'Intro.\n\n<div>\nThis vanishes.\n</div>') },
+      'content/Theory/001-a.md:5: an HTML block "<div>" is not shown as written',
+    ],
+    [
+      'a header name alone on a line',
+      { 'Theory/001-a.md': note('Q', 'Include:\n\n<algorithm>\n\nThen sort.') },
+      'content/Theory/001-a.md:5: an HTML block "<algorithm>" is not shown',
+    ],
+    [
+      'inline HTML',
+      { 'Theory/001-a.md': note('Q', 'Use <vector> here.') },
+      'content/Theory/001-a.md:3: inline HTML "<vector>" is not shown as written',
+    ],
+    [
+      'an SVG image written into the answer',
+      { 'Theory/001-a.md': note('Q', 'Look:\n\n![x](data:image/svg+xml;base64,PHN2Zy8+)') },
+      'content/Theory/001-a.md:5: an SVG image is a document the view does not draw',
+    ],
+    [
+      'an SVG image by reference',
+      { 'Theory/001-a.md': note('Q', '![x][s]\n\n[s]: DATA:Image/SVG+XML,<svg/>') },
+      'content/Theory/001-a.md:3: an SVG image is a document',
+    ],
+    [
+      'an image of a type the view does not draw',
+      { 'Theory/001-a.md': note('Q', '![x](data:image/bmp;base64,Qk0=)') },
+      'an image of type image/bmp is not one of image/png, image/jpeg, image/gif, image/webp',
+    ],
+    [
+      'unclosed emphasis the parser would take long over',
+      { 'Theory/001-a.md': note('Q', 'Intro.\n\n' + 'a* '.repeat(3_866)) },
+      `content/Theory/001-a.md:5: a paragraph of the answer has 3866 emphasis, code or bracket ` +
+        `delimiters, over the limit of ${MAX_DELIMITER_RUNS}`,
+    ],
+    [
+      'open brackets on many lines of one paragraph',
+      // The line named is the one that takes the paragraph past the limit.
+      { 'Theory/001-a.md': note('Q', '[ [ [\n'.repeat(100)) },
+      `content/Theory/001-a.md:${2 + Math.floor(MAX_DELIMITER_RUNS / 3) + 1}: a paragraph of ` +
+        'the answer has 300 emphasis',
+    ],
+    [
+      'bare addresses the parser would take long over',
+      { 'Theory/001-a.md': note('Q', 'www.a_ '.repeat(MAX_BARE_ADDRESSES + 1)) },
+      `a paragraph of the answer has ${MAX_BARE_ADDRESSES + 1} bare web or e-mail addresses, ` +
+        `over the limit of ${MAX_BARE_ADDRESSES}`,
     ],
   ])('refuses %s, naming the note', async (_name, files, message) => {
     const { faults, trees } = await gate({ ...files, 'Programs/001-ok.md': good });
@@ -115,29 +205,60 @@ describe('the notes refused before the app gets them', () => {
       'Theory/001-a.md': note('What is C++?', 'Text.\n\n![local](images/a.png) ![inline](data:,x)'),
       'Interview/001-a.md': note('What is C++!', 'The same address in another category.'),
       'Theory/002-b.md': note('Café, naïve?', '- a\n  - b\n    > c\n\n' + '- x\n'.repeat(200)),
+      'Theory/003-c.md': note(
+        'Why is quick sort O(n²) at worst, and what is std::vector<int>?',
+        '<!-- revisits: Theory/001-a -->\n\nWrite `<algorithm>` or \\<vector>; ' +
+          '![dot](data:image/png;base64,iVBORw0KGgo=) ![gif](data:image/gif;base64,R0lGOD==)',
+      ),
     });
     expect(faults).toEqual([]);
-    expect(trees.size).toBe(3);
+    expect(trees.size).toBe(4);
   });
 
-  it('stops a parse that runs long and goes on with the next note', async () => {
-    const slow = hostileAnswers().find((h) => h.name.startsWith('bare addresses'))!;
-    const started = Date.now();
-    const { faults, trees } = await gate(
-      {
-        'Theory/001-slow.md': note('Q', slow.text.slice(0, MAX_ANSWER_CHARS - 1)),
-        'Theory/002-ok.md': good,
-      },
-      300,
+  it('counts the same on every run: a note near the old time limit is refused 10 of 10', async () => {
+    const files = {
+      'Theory/001-a.md': note('Q', 'a* '.repeat(11_600 / 3)),
+      'Theory/002-ok.md': good,
+    };
+    const runs = [];
+    for (let i = 0; i < 10; i += 1) runs.push((await gate(files)).faults.map((f) => f.message));
+    expect(runs).toEqual(
+      Array(10).fill([
+        `content/Theory/001-a.md:3: a paragraph of the answer has 3866 emphasis, code or ` +
+          `bracket delimiters, over the limit of ${MAX_DELIMITER_RUNS}`,
+      ]),
     );
-    expect(faults.map((f) => f.message)).toEqual([
-      expect.stringMatching(
-        /^content\/Theory\/001-slow\.md:1: the answer took over 300 ms to parse/,
-      ),
+  });
+
+  it('counts nothing inside fenced code, and each paragraph on its own', async () => {
+    const fenced = '```cpp\n' + 'int* p; int** q; a[i] = b[j];\n'.repeat(60) + '```';
+    const paragraphs = Array(3).fill('*a '.repeat(MAX_DELIMITER_RUNS)).join('\n\n');
+    const { faults } = await gate({
+      'Theory/001-a.md': note('Q', `${fenced}\n\n${paragraphs}`),
+    });
+    expect(faults.filter((f) => /paragraph/.test(f.message))).toEqual([]);
+  });
+});
+
+describe('paths under content/ that are not notes', () => {
+  it('names each in one line and goes on with the notes', async () => {
+    const root = contentRoot({
+      'Theory/001-a.md': good,
+      'Theory/002-b.MD': good,
+      'Extra/001-a.md': good,
+    });
+    roots.push(root);
+    mkdirSync(join(root, 'content', 'Theory', '003-c.md'));
+    mkdirSync(join(root, 'content', 'Programs'));
+    symlinkSync(join(root, 'nowhere.md'), join(root, 'content', 'Programs', '001-gone.md'));
+    const { notes, faults } = await gateNotes(join(root, 'content'), root);
+    expect(faults.map((f) => f.message).sort()).toEqual([
+      'content/Extra: a folder that is not a category (Theory, Programs, Pattern, Algorithms, Interview)',
+      'content/Programs/001-gone.md: not a readable file (ENOENT)',
+      'content/Theory/002-b.MD: a note\'s name ends in ".md", in lower case',
+      'content/Theory/003-c.md: not a readable file (EISDIR)',
     ]);
-    expect([...trees.keys()].map((n) => n.question)).toEqual(['What is a reference?']);
-    // The parse alone takes seconds: stopped, it cannot have run to its end.
-    expect(Date.now() - started).toBeLessThan(4_000);
+    expect(notes.map((n) => n.question)).toEqual(['What is a reference?']);
   });
 });
 

@@ -28,9 +28,6 @@ import { LoadFailedNotice, type LoadFailure } from './LoadFailedNotice';
 
 type CompilerViewProps = { route?: { params?: { program?: Program } } };
 
-// Every navigation the page starts, to any host, happens inside the view.
-const navigateFreely = () => true;
-
 export function CompilerView({ route }: CompilerViewProps) {
   const pageFrameKey = useDrawerHandle();
   // Fixed for the visit: each visit loads its page afresh.
@@ -64,7 +61,7 @@ export function CompilerView({ route }: CompilerViewProps) {
               key={attempt}
               source={{ uri: address }}
               userAgent={DESKTOP_USER_AGENT}
-              onShouldStartLoadWithRequest={navigateFreely}
+              siteHost={new URL(address).host}
               injectedJavaScript={deviceDark ? DARK_PAGE_SCRIPT : undefined}
               injectedStyleSheet={deviceDark ? DARK_PAGE_CSS : undefined}
               onError={({ nativeEvent }) =>

@@ -1,5 +1,6 @@
 // What an image address in an answer points at. Kept free of React so the
 // address rules can be checked as a table.
+import { dataImageRefusal, readDataImage } from './dataImage';
 
 export type ImageSize = { width: number; height: number };
 
@@ -12,6 +13,7 @@ export type ImageTarget =
   | { kind: 'none' };
 
 const SIZE = /^(\d+(?:\.\d+)?)x(\d+(?:\.\d+)?)$/;
+const SVG_FILE = /^(?!data:)[^?]*\.svgz?(?:\?|$)/i;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 /** Width and height from a fragment like "64x32"; anything else means "own size". */
@@ -33,6 +35,8 @@ export function resolveImageAddress(url: string): ImageTarget {
   const size = parts.length === 2 ? parseSizeFragment(parts[1] ?? '') : undefined;
   const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
 
+  // No SVG from a note, whatever its address: see dataImage.ts.
+  if (SVG_FILE.test(address)) return { kind: 'none' };
   if (scheme === 'http' || scheme === 'https')
     return withSize({ kind: 'network', uri: address }, size);
   if (scheme === 'data') return dataTarget(address, size);
@@ -67,7 +71,11 @@ function dataTarget(address: string, size: ImageSize | undefined): ImageTarget {
   const isBase64 = params.some((p, i) => i > 0 && p.trim().toLowerCase() === 'base64');
   // RFC 2397: an empty media type means text/plain.
   const mediaType = (params[0] ?? '').trim().toLowerCase() || 'text/plain';
-  if (mediaType.startsWith('image/')) return withSize({ kind: 'data-image', uri: address }, size);
+  if (mediaType.startsWith('image/')) {
+    const image = readDataImage(address);
+    if (!image || dataImageRefusal(image)) return { kind: 'none' };
+    return withSize({ kind: 'data-image', uri: address }, size);
+  }
   if (!mediaType.startsWith('text/')) return { kind: 'none' };
   const data = address.slice(comma + 1);
   if (!isBase64) return { kind: 'text', text: decodePercent(data) };

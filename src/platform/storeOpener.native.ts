@@ -1,9 +1,13 @@
-// The store opener on Android: the Play Store app's page of an application.
+// The store opener on Android: the Play Store app's page of an application,
+// or the store's web page in the browser on a device with no store app.
 import { Linking } from 'react-native';
 
-/** `webHost`, the store's web listing host, is for the browser build only. */
-export function openStorePage(androidApplicationId: string, _webHost: string): Promise<void> {
-  return Linking.openURL(`market://details?id=${encodeURIComponent(androidApplicationId)}`).then(
+import { storeWebAddress } from './storeWebAddress';
+
+export function openStorePage(androidApplicationId: string, webHost: string): Promise<void> {
+  const id = encodeURIComponent(androidApplicationId);
+  return Linking.openURL(`market://details?id=${id}`).then(
     () => undefined,
+    () => Linking.openURL(storeWebAddress(androidApplicationId, webHost)).then(() => undefined),
   );
 }

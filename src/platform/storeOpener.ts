@@ -1,8 +1,6 @@
 // In the browser the store page is the store's public web listing, in a new
 // tab so the app stays where it was. The caller names the store's web host.
-function storeWebAddress(androidApplicationId: string, webHost: string): string {
-  return `https://${webHost}/store/apps/details?id=${encodeURIComponent(androidApplicationId)}`;
-}
+import { storeWebAddress } from './storeWebAddress';
 
 /** Shows the store page of `androidApplicationId`; settles when handed over. */
 export function openStorePage(androidApplicationId: string, webHost: string): Promise<void> {

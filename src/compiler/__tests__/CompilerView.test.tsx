@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { Linking } from 'react-native';
 
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import { backActionFake } from '../../test/fakeBackAction';
@@ -66,7 +67,7 @@ function open(program?: Program, theme = lightTheme) {
 const shown = () => webViewFake.last().props;
 
 describe('the compiler page', () => {
-  it('opens the starter program from the tile, with the desktop user agent, letting the page go anywhere', () => {
+  it('opens the starter program from the tile, with the desktop user agent, keeping to its site', () => {
     open();
     expect(shown()).toMatchObject({
       source: { uri: compilerPageAddress(STARTER_PROGRAM) },
@@ -74,9 +75,12 @@ describe('the compiler page', () => {
       javaScriptEnabled: true,
     });
     expect(shown().source.uri).toMatch(/^https:\/\/compiler\.example\.org\/clientstate\//);
-    for (const url of ['https://elsewhere.example/', 'http://plain.example/', 'intent://x#end']) {
-      expect(shown().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(true);
-    }
+    const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    browser.mockClear();
+    const goes = (url: string) => shown().onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(goes('https://compiler.example.org/z/abc')).toBe(true);
+    expect(goes('https://elsewhere.example/')).toBe(false);
+    expect(browser.mock.calls).toEqual([['https://elsewhere.example/']]);
     expect(DESKTOP_USER_AGENT).toBe(
       'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/85.0.4183.121 Safari/537.36',
     );

@@ -45,6 +45,21 @@ describe('resolveImageAddress', () => {
       },
     ],
     ['data:application/pdf;base64,JVBERg==', { kind: 'none' }],
+    // No SVG and nothing the gate would refuse, whichever way it is written.
+    ['data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>', { kind: 'none' }],
+    ['data:IMAGE/SVG+XML;base64,PHN2Zy8+#8x8', { kind: 'none' }],
+    ['data:image/bmp;base64,Qk0=', { kind: 'none' }],
+    // 64 KiB decoded is the most a note's picture may hold.
+    [`data:image/png;base64,${'A'.repeat(87384)}`, { kind: 'none' }],
+    [
+      `data:image/webp;base64,${'A'.repeat(87380)}`,
+      { kind: 'data-image', uri: `data:image/webp;base64,${'A'.repeat(87380)}` },
+    ],
+    ['pic.svg#64x32', { kind: 'none' }],
+    ['resource:images/a.SVG', { kind: 'none' }],
+    ['https://example.com/a.svg?x=1', { kind: 'none' }],
+    ['file:///sdcard/a.svgz', { kind: 'none' }],
+    ['pic.svg.png', { kind: 'file', path: 'pic.svg.png' }],
     ['data:text/plain', { kind: 'none' }],
     // Packaged assets and device files.
     ['resource:images/icon.png', { kind: 'asset', path: 'images/icon.png' }],

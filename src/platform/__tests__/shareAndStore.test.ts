@@ -3,6 +3,8 @@ import { Linking, Share } from 'react-native';
 import { openShareSheet } from '../share';
 import { openStorePage } from '../storeOpener';
 
+// Linking is already a mock in the preset: a spy on it keeps the calls of earlier tests.
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('share sheet', () => {
@@ -21,6 +23,21 @@ describe('store opener', () => {
     expect(open.mock.calls).toEqual([
       ['market://details?id=org.example.own'],
       ['market://details?id=org.example.own'],
+    ]);
+  });
+
+  it('falls back to the store web page when no store app takes the link', async () => {
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation((url) =>
+        url.startsWith('market:')
+          ? Promise.reject(new Error('No Activity found'))
+          : Promise.resolve(true),
+      );
+    await openStorePage('a&b', 'store.example.org');
+    expect(open.mock.calls).toEqual([
+      ['market://details?id=a%26b'],
+      ['https://store.example.org/store/apps/details?id=a%26b'],
     ]);
   });
 

@@ -10,8 +10,11 @@ export type WebViewProps = {
   source: { uri: string };
   /** Replaces the whole user agent (Android; a browser cannot set a frame's). */
   userAgent?: string;
-  /** Asked before the page moves on; true keeps the new page in the view (Android). */
-  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  /**
+   * The one host (with its port, if any) whose pages load in the view. Any
+   * other web address opens in the browser, any other scheme is refused.
+   */
+  siteHost: string;
   /** Run in every page that finishes loading. */
   injectedJavaScript?: string;
   /**

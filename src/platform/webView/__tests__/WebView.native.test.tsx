@@ -1,9 +1,13 @@
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { webViewFake } from '../../../test/fakeWebView';
 import { WebView } from '../index.native';
 
 beforeEach(() => webViewFake.reset());
+// Linking is already a mock in the preset: a spy on it keeps the calls of earlier tests.
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 const page = { uri: 'https://compiler.example/page' };
 
@@ -18,6 +22,7 @@ describe('Android web view', () => {
         injectedJavaScript="dark();"
         onError={onError}
         onHttpError={onHttpError}
+        siteHost="compiler.example"
         testID="page"
       />,
     );
@@ -38,46 +43,60 @@ describe('Android web view', () => {
     expect(webViewFake.last().props).not.toHaveProperty('injectedStyleSheet');
   });
 
-  it.each([
-    'https://elsewhere.example/x',
-    'http://plain.example/',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'market://details?id=org.example',
-    'mailto:someone@example.org',
-  ])('keeps %s inside the view, asking the screen', (url) => {
-    const asked: string[] = [];
-    render(<WebView source={page} onShouldStartLoadWithRequest={(r) => !!asked.push(r.url)} />);
+  // What the view does with each navigation: loads it, hands it to the
+  // browser, or refuses it; a refusal never reaches the screen's notice.
+  it.each<[string, boolean, 'load' | 'browser' | 'refuse']>([
+    ['https://compiler.example/z/abc', true, 'load'],
+    ['HTTPS://COMPILER.EXAMPLE/api', true, 'load'],
+    ['http://compiler.example/', true, 'load'],
+    ['https://compiler.example:8443/', true, 'browser'],
+    ['https://elsewhere.example/x', true, 'browser'],
+    ['https://compiler.example.evil.example/', true, 'browser'],
+    ['http://plain.example/', true, 'browser'],
+    ['https://user:pw@compiler.example/', true, 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'refuse'],
+    ['market://details?id=org.example', true, 'refuse'],
+    ['mailto:someone@example.org', true, 'refuse'],
+    ['tel:+15550100', true, 'refuse'],
+    ['file:///sdcard/secret.txt', true, 'refuse'],
+    ['javascript:alert(1)', true, 'refuse'],
+    ['not an address', true, 'refuse'],
+    // Frames inside the site's page: web pages and blank frames load there,
+    // but never leave for the browser.
+    ['https://elsewhere.example/embed', false, 'load'],
+    ['about:blank', false, 'load'],
+    ['intent://x#Intent;end', false, 'refuse'],
+    ['file:///sdcard/a', false, 'refuse'],
+  ])('%s (top frame: %s): %s', (url, isTopFrame, outcome) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onError = jest.fn();
+    render(<WebView source={page} siteHost="compiler.example" onError={onError} />);
     const { originWhitelist, onShouldStartLoadWithRequest } = webViewFake.last().props;
     // A whitelist miss would hand the address to another app, unasked.
     expect(originWhitelist).toEqual(['*']);
-    expect(onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(true);
-    expect(asked).toEqual([url]);
-  });
-
-  it('lets the screen refuse a navigation, and allows all when it is not asked', () => {
-    render(<WebView source={page} onShouldStartLoadWithRequest={() => false} />);
-    expect(webViewFake.last().props.onShouldStartLoadWithRequest({ url: 'https://x/' })).toBe(
-      false,
-    );
-    render(<WebView source={page} />);
-    expect(webViewFake.last().props.onShouldStartLoadWithRequest({ url: 'https://x/' })).toBe(true);
+    expect(onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(outcome === 'load');
+    expect(open.mock.calls).toEqual(outcome === 'browser' ? [[url]] : []);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('shows none of the engine’s error page', () => {
-    render(<WebView source={page} />);
+    render(<WebView source={page} siteHost="compiler.example" />);
     const shown = render(webViewFake.last().props.renderError('net', -2, 'ERR_NAME_NOT_RESOLVED'));
     expect(shown.toJSON()).toMatchObject({ type: 'View', children: null });
   });
 
-  it('opens a new window in the same view, for web addresses only', () => {
-    render(<WebView source={page} />);
+  it('opens a new window of the site in the same view, and one of another site in the browser', () => {
+    const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<WebView source={page} siteHost="compiler.example" />);
     const open = (targetUrl: string) =>
       webViewFake.last().props.onOpenWindow({ nativeEvent: { targetUrl } });
-    open('https://other.example/a?b="c"');
+    open('https://compiler.example/a?b="c"');
+    open('https://other.example/docs');
     open('javascript:alert(document.cookie)');
     open('intent://x#Intent;end');
     expect(webViewFake.last().injected).toEqual([
-      'window.location.assign("https://other.example/a?b=\\"c\\"");\ntrue;',
+      'window.location.assign("https://compiler.example/a?b=\\"c\\"");\ntrue;',
     ]);
+    expect(browser.mock.calls).toEqual([['https://other.example/docs']]);
   });
 });

@@ -1,20 +1,15 @@
 // Checks the study notes: what the build refuses, the content file's format
 // and that it is up to date, the code's width and layout, and that every C++
 // program compiles, runs and prints exactly the output its note states.
-//   npx tsx scripts/content-check.ts [--only <Key>]
+//   npx tsx scripts/content-check.ts [--only <Key>] [--jobs <n>]
 import { cpus } from 'node:os';
 import { join, relative } from 'node:path';
 
 import type { Code, Root } from 'mdast';
 import { visit } from 'unist-util-visit';
 
-import {
-  clangFormat,
-  clangFormatProblem,
-  CODE_COLUMNS,
-  styleFile,
-  wideCodeLines,
-} from './content-code';
+import { CODE_COLUMNS, wideCodeLines } from './content-code';
+import { clangFormat, styleOf } from './content-clang-format';
 import {
   BUILDS_17,
   BUILDS_20,
@@ -46,6 +41,8 @@ const only = option('--only');
 // Another folder laid out as this one (content/, assets/): the tests' fixtures.
 const root = option('--root') ?? join(__dirname, '..');
 const contentDir = join(root, 'content');
+// On a shared machine, fewer compilers at once: `--jobs 4`.
+const jobCount = Number(option('--jobs')) || Math.max(2, cpus().length);
 
 // Longer notes read badly on a phone; reported, not failed, as the limit is loose.
 const LONG_NOTE_LINES = 85;
@@ -167,8 +164,6 @@ async function main() {
     skipped += r.skipped;
   }
   checkDuplicates(notes, trees, blocks);
-  const clangProblem = format.length > 0 ? await clangFormatProblem() : undefined;
-  if (clangProblem) fail(clangProblem);
   const long = notes
     .filter((n) => mine(n.key) && trees.has(n) && n.source.split('\n').length + 1 > LONG_NOTE_LINES)
     .map((n) => relative(root, n.file));
@@ -180,14 +175,14 @@ async function main() {
       ? (job.cpp20 ? BUILDS_20 : BUILDS_17).map((build) => ({ job, build }))
       : [{ job }],
   );
-  if (!clangProblem) tasks.push(...format.map((layout) => ({ layout })));
+  tasks.push(...format.map((layout) => ({ layout })));
   // Slowest first, so the pool does not end waiting on one long build.
   const slow = (t: Task) => ('build' in t && t.build?.label.includes('sanit') ? 1 : 0);
   tasks.sort((x, y) => slow(y) - slow(x));
   const printed = new Map<Job, Map<string, string>>();
   const broken = new Set<Job>();
   const tally = { programs: 0, verified: 0, fragments: 0, builds: 0, unformatted: 0 };
-  const style = styleFile(contentDir);
+  const style = styleOf(contentDir);
   let next = 0;
   const worker = async () => {
     while (next < tasks.length) {
@@ -195,7 +190,7 @@ async function main() {
       if ('layout' in task) {
         const { where, key, code } = task.layout;
         try {
-          if ((await clangFormat(code, style)) !== code) {
+          if (clangFormat(code, style) !== code) {
             tally.unformatted += 1;
             fail(
               `${where}: not laid out as content/.clang-format says: ` +
@@ -224,7 +219,7 @@ async function main() {
       }
     }
   };
-  await Promise.all(Array.from({ length: Math.max(2, cpus().length) }, worker));
+  await Promise.all(Array.from({ length: jobCount }, worker));
   for (const job of jobs) {
     if (job.kind !== 'program' || broken.has(job)) continue;
     tally.programs += 1;

@@ -20,7 +20,7 @@ import {
   type Job,
 } from './content-compile';
 import { gateNotes } from './content-gate';
-import { accidentalBlocks } from './content-layout';
+import { accidentalBlocks, wideTables } from './content-layout';
 import {
   buildContent,
   CATEGORY_KEYS,
@@ -67,7 +67,8 @@ function jobsOf(
   for (const row of tableRowFaults(tree))
     fail(`${at(row.line)}: a table row has ${row.cells} cells, its header ${row.header}`);
   for (const line of unnamedFences(tree)) fail(`${at(line)}: a code block must name its language`);
-  for (const f of accidentalBlocks(tree)) fail(`${at(f.line)}: ${f.message}`);
+  for (const f of [...accidentalBlocks(tree), ...wideTables(tree)])
+    fail(`${at(f.line)}: ${f.message}`);
   const wide = wideCodeLines(tree, note.source);
   for (const w of wide)
     fail(`${at(w.line)}: a code line of ${w.columns} columns, over ${CODE_COLUMNS}`);

@@ -52,15 +52,23 @@ const failures: string[] = [];
 const fail = (msg: string) => failures.push(msg);
 
 type FormatTask = { where: string; key: string; code: string };
+/** Blocks not built: code that must not compile, and code too new for this g++. */
+type Skipped = { nocompile: number; shown: number };
 
 function jobsOf(
   note: Note,
   tree: Root,
-): { jobs: Job[]; wide: number; skipped: number; code: CodeBlock[]; format: FormatTask[] } {
+): {
+  jobs: Job[];
+  wide: number;
+  skipped: Skipped;
+  code: CodeBlock[];
+  format: FormatTask[];
+} {
   const jobs: Job[] = [];
   const code: CodeBlock[] = [];
   const format: FormatTask[] = [];
-  let skipped = 0;
+  const skipped: Skipped = { nocompile: 0, shown: 0 };
   let last: Job | undefined;
   const rel = relative(root, note.file);
   const at = (line: number) => `${rel}:${line + note.answerLine - 1}`;
@@ -85,8 +93,8 @@ function jobsOf(
       } else if (info.kind === 'program') {
         last = { where, kind: 'program', cpp20: info.cpp20, code: node.value };
         jobs.push(last);
-      } else if (info.kind === 'nocompile') {
-        skipped += 1;
+      } else if (info.kind === 'nocompile' || info.kind === 'shown') {
+        skipped[info.kind] += 1;
         last = undefined;
       } else {
         jobs.push({ where, kind: info.kind, cpp20: info.cpp20, code: node.value });
@@ -147,7 +155,7 @@ async function main() {
   const jobs: Job[] = [];
   const blocks: CodeBlock[] = [];
   let wide = 0;
-  let skipped = 0;
+  const skipped: Skipped = { nocompile: 0, shown: 0 };
   const format: FormatTask[] = [];
   for (const n of notes) {
     const tree = trees.get(n);
@@ -164,7 +172,8 @@ async function main() {
     jobs.push(...r.jobs);
     format.push(...r.format);
     wide += r.wide;
-    skipped += r.skipped;
+    skipped.nocompile += r.skipped.nocompile;
+    skipped.shown += r.skipped.shown;
   }
   checkDuplicates(notes, trees, blocks);
   const long = notes
@@ -246,7 +255,7 @@ async function main() {
   console.log(
     `content: ${tally.programs} programs passed ${tally.builds} builds (C++17, C++20, sanitizers), ` +
       `${tally.verified} outputs verified, ${tally.fragments} fragments compiled, ` +
-      `${skipped} marked nocompile`,
+      `${skipped.nocompile} marked nocompile, ${skipped.shown} shown, not built`,
   );
   if (long.length > 0)
     console.log(`content: ${long.length} notes over ${LONG_NOTE_LINES} lines: ${long.join(', ')}`);

@@ -1,20 +1,15 @@
 // Checks the study notes: what the build refuses, the content file's format
 // and that it is up to date, the code's width and layout, and that every C++
 // program compiles, runs and prints exactly the output its note states.
-//   npx tsx scripts/content-check.ts [--only <Key>]
+//   npx tsx scripts/content-check.ts [--only <Key>] [--jobs <n>]
 import { cpus } from 'node:os';
 import { join, relative } from 'node:path';
 
 import type { Code, Root } from 'mdast';
 import { visit } from 'unist-util-visit';
 
-import {
-  clangFormat,
-  clangFormatProblem,
-  CODE_COLUMNS,
-  styleFile,
-  wideCodeLines,
-} from './content-code';
+import { CODE_COLUMNS, wideCodeLines } from './content-code';
+import { clangFormat, styleOf } from './content-clang-format';
 import {
   BUILDS_17,
   BUILDS_20,
@@ -25,6 +20,7 @@ import {
   type Job,
 } from './content-compile';
 import { gateNotes } from './content-gate';
+import { accidentalBlocks, wideTables } from './content-layout';
 import {
   buildContent,
   CATEGORY_KEYS,
@@ -46,6 +42,8 @@ const only = option('--only');
 // Another folder laid out as this one (content/, assets/): the tests' fixtures.
 const root = option('--root') ?? join(__dirname, '..');
 const contentDir = join(root, 'content');
+// On a shared machine, fewer compilers at once: `--jobs 4`.
+const jobCount = Number(option('--jobs')) || Math.max(2, cpus().length);
 
 // Longer notes read badly on a phone; reported, not failed, as the limit is loose.
 const LONG_NOTE_LINES = 85;
@@ -54,21 +52,31 @@ const failures: string[] = [];
 const fail = (msg: string) => failures.push(msg);
 
 type FormatTask = { where: string; key: string; code: string };
+/** Blocks not built: code that must not compile, and code too new for this g++. */
+type Skipped = { nocompile: number; shown: number };
 
 function jobsOf(
   note: Note,
   tree: Root,
-): { jobs: Job[]; wide: number; skipped: number; code: CodeBlock[]; format: FormatTask[] } {
+): {
+  jobs: Job[];
+  wide: number;
+  skipped: Skipped;
+  code: CodeBlock[];
+  format: FormatTask[];
+} {
   const jobs: Job[] = [];
   const code: CodeBlock[] = [];
   const format: FormatTask[] = [];
-  let skipped = 0;
+  const skipped: Skipped = { nocompile: 0, shown: 0 };
   let last: Job | undefined;
   const rel = relative(root, note.file);
   const at = (line: number) => `${rel}:${line + note.answerLine - 1}`;
   for (const row of tableRowFaults(tree))
     fail(`${at(row.line)}: a table row has ${row.cells} cells, its header ${row.header}`);
   for (const line of unnamedFences(tree)) fail(`${at(line)}: a code block must name its language`);
+  for (const f of [...accidentalBlocks(tree), ...wideTables(tree)])
+    fail(`${at(f.line)}: ${f.message}`);
   const wide = wideCodeLines(tree, note.source);
   for (const w of wide)
     fail(`${at(w.line)}: a code line of ${w.columns} columns, over ${CODE_COLUMNS}`);
@@ -85,8 +93,8 @@ function jobsOf(
       } else if (info.kind === 'program') {
         last = { where, kind: 'program', cpp20: info.cpp20, code: node.value };
         jobs.push(last);
-      } else if (info.kind === 'nocompile') {
-        skipped += 1;
+      } else if (info.kind === 'nocompile' || info.kind === 'shown') {
+        skipped[info.kind] += 1;
         last = undefined;
       } else {
         jobs.push({ where, kind: info.kind, cpp20: info.cpp20, code: node.value });
@@ -147,7 +155,7 @@ async function main() {
   const jobs: Job[] = [];
   const blocks: CodeBlock[] = [];
   let wide = 0;
-  let skipped = 0;
+  const skipped: Skipped = { nocompile: 0, shown: 0 };
   const format: FormatTask[] = [];
   for (const n of notes) {
     const tree = trees.get(n);
@@ -164,11 +172,10 @@ async function main() {
     jobs.push(...r.jobs);
     format.push(...r.format);
     wide += r.wide;
-    skipped += r.skipped;
+    skipped.nocompile += r.skipped.nocompile;
+    skipped.shown += r.skipped.shown;
   }
   checkDuplicates(notes, trees, blocks);
-  const clangProblem = format.length > 0 ? await clangFormatProblem() : undefined;
-  if (clangProblem) fail(clangProblem);
   const long = notes
     .filter((n) => mine(n.key) && trees.has(n) && n.source.split('\n').length + 1 > LONG_NOTE_LINES)
     .map((n) => relative(root, n.file));
@@ -180,14 +187,14 @@ async function main() {
       ? (job.cpp20 ? BUILDS_20 : BUILDS_17).map((build) => ({ job, build }))
       : [{ job }],
   );
-  if (!clangProblem) tasks.push(...format.map((layout) => ({ layout })));
+  tasks.push(...format.map((layout) => ({ layout })));
   // Slowest first, so the pool does not end waiting on one long build.
   const slow = (t: Task) => ('build' in t && t.build?.label.includes('sanit') ? 1 : 0);
   tasks.sort((x, y) => slow(y) - slow(x));
   const printed = new Map<Job, Map<string, string>>();
   const broken = new Set<Job>();
   const tally = { programs: 0, verified: 0, fragments: 0, builds: 0, unformatted: 0 };
-  const style = styleFile(contentDir);
+  const style = styleOf(contentDir);
   let next = 0;
   const worker = async () => {
     while (next < tasks.length) {
@@ -195,7 +202,7 @@ async function main() {
       if ('layout' in task) {
         const { where, key, code } = task.layout;
         try {
-          if ((await clangFormat(code, style)) !== code) {
+          if (clangFormat(code, style) !== code) {
             tally.unformatted += 1;
             fail(
               `${where}: not laid out as content/.clang-format says: ` +
@@ -224,7 +231,7 @@ async function main() {
       }
     }
   };
-  await Promise.all(Array.from({ length: Math.max(2, cpus().length) }, worker));
+  await Promise.all(Array.from({ length: jobCount }, worker));
   for (const job of jobs) {
     if (job.kind !== 'program' || broken.has(job)) continue;
     tally.programs += 1;
@@ -248,7 +255,7 @@ async function main() {
   console.log(
     `content: ${tally.programs} programs passed ${tally.builds} builds (C++17, C++20, sanitizers), ` +
       `${tally.verified} outputs verified, ${tally.fragments} fragments compiled, ` +
-      `${skipped} marked nocompile`,
+      `${skipped.nocompile} marked nocompile, ${skipped.shown} shown, not built`,
   );
   if (long.length > 0)
     console.log(`content: ${long.length} notes over ${LONG_NOTE_LINES} lines: ${long.join(', ')}`);

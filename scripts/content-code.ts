@@ -1,18 +1,10 @@
-// The notes' code as a phone shows it: lines that fit the screen, and C++
-// laid out by clang-format with the style in content/.clang-format.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-
+// The notes' code as a phone shows it: lines that fit the screen, and the
+// blocks found and replaced for the formatter.
 import type { Code, Root } from 'mdast';
 import { visit } from 'unist-util-visit';
 
 /** A code box shows 45 columns on a 393 dp phone at the default text size. */
 export const CODE_COLUMNS = 45;
-
-/** Debian's clang-format 14: another version lays the same style out otherwise. */
-const CLANG_FORMAT_MAJOR = 14;
-
-export const styleFile = (contentDir: string) => join(contentDir, '.clang-format');
 
 /** Fenced blocks only: an indented block is refused on its own. */
 export function fencedBlocks(tree: Root, source: string): Code[] {
@@ -35,41 +27,6 @@ export function wideCodeLines(tree: Root, source: string): { line: number; colum
     });
   }
   return wide;
-}
-
-function run(
-  argv: string[],
-  input: string,
-): Promise<{ code: number | null; out: string; err: string }> {
-  return new Promise((resolve) => {
-    const child = spawn('clang-format', argv);
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (err += d));
-    child.on('error', (e) => resolve({ code: -1, out, err: String(e) }));
-    child.on('close', (code) => resolve({ code, out, err }));
-    child.stdin.on('error', () => {});
-    child.stdin.end(input);
-  });
-}
-
-/** Why clang-format cannot be used here, or undefined when it can. */
-export async function clangFormatProblem(): Promise<string | undefined> {
-  const res = await run(['--version'], '');
-  if (res.code !== 0)
-    return "clang-format is not installed: the notes need Debian's clang-format 14 (apt-get install clang-format)";
-  const major = /version (\d+)/.exec(res.out)?.[1];
-  if (Number(major) !== CLANG_FORMAT_MAJOR)
-    return `clang-format ${major ?? '?'} lays code out otherwise than the notes' clang-format ${CLANG_FORMAT_MAJOR}: ${res.out.trim()}`;
-  return undefined;
-}
-
-/** The code as the style lays it out, without a final line feed, as a block holds it. */
-export async function clangFormat(code: string, style: string): Promise<string> {
-  const res = await run([`--style=file:${style}`, '--assume-filename=note.cpp'], code + '\n');
-  if (res.code !== 0) throw new Error(`clang-format failed: ${res.err.trim()}`);
-  return res.out.replace(/\n+$/, '');
 }
 
 const CLOSING = /^[ \t]*(`{3,}|~{3,})[ \t]*$/;

@@ -3,20 +3,12 @@
 // Lines still too wide after that are listed: they need a rewrite by hand.
 //   npx tsx scripts/content-format.ts [--only <Key>] [--root <dir>]
 import { readFileSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
 import { join, relative } from 'node:path';
 
 import type { Code } from 'mdast';
 
-import {
-  clangFormat,
-  clangFormatProblem,
-  CODE_COLUMNS,
-  fencedBlocks,
-  replaceBlocks,
-  styleFile,
-  wideCodeLines,
-} from './content-code';
+import { CODE_COLUMNS, fencedBlocks, replaceBlocks, wideCodeLines } from './content-code';
+import { clangFormat, styleOf } from './content-clang-format';
 import { gateNotes } from './content-gate';
 import { parseMarkdown } from '../src/markdown/parseMarkdown';
 
@@ -28,13 +20,8 @@ const contentDir = join(root, 'content');
 const MAX_PASSES = 4;
 
 async function main() {
-  const problem = await clangFormatProblem();
-  if (problem) {
-    console.error(problem);
-    process.exit(1);
-  }
   const { notes, trees } = await gateNotes(contentDir, root);
-  const style = styleFile(contentDir);
+  const style = styleOf(contentDir);
   const work: { note: (typeof notes)[number]; node: Code }[] = [];
   for (const note of notes) {
     if (only && note.key !== only) continue;
@@ -48,28 +35,23 @@ async function main() {
   }
 
   const laidOut = new Map<Code, string>();
-  let next = 0;
   let failed = 0;
-  const worker = async () => {
-    while (next < work.length) {
-      const { note, node } = work[next++]!;
-      try {
-        // clang-format can take a second pass to settle (a trailing comment
-        // it wraps, say); the check wants the layout that one more leaves alone.
-        let code = node.value;
-        for (let pass = 0; pass < MAX_PASSES; pass += 1) {
-          const again = await clangFormat(code, style);
-          if (again === code) break;
-          code = again;
-        }
-        if (code !== node.value) laidOut.set(node, code);
-      } catch (e) {
-        failed += 1;
-        console.error(`${relative(root, note.file)}: ${(e as Error).message}`);
+  for (const { note, node } of work) {
+    try {
+      // clang-format can take a second pass to settle (a trailing comment
+      // it wraps, say); the check wants the layout that one more leaves alone.
+      let code = node.value;
+      for (let pass = 0; pass < MAX_PASSES; pass += 1) {
+        const again = clangFormat(code, style);
+        if (again === code) break;
+        code = again;
       }
+      if (code !== node.value) laidOut.set(node, code);
+    } catch (e) {
+      failed += 1;
+      console.error(`${relative(root, note.file)}: ${(e as Error).message}`);
     }
-  };
-  await Promise.all(Array.from({ length: Math.max(2, cpus().length) }, worker));
+  }
 
   let changed = 0;
   const stillWide: string[] = [];

@@ -195,8 +195,10 @@ export function answerForApp(source: string, tree: Root): string {
     const m = OPENING_CPP.exec(source.slice(from, to));
     // The app offers "Run this program" on whole programs only: a block that
     // is not one keeps the word that says so.
+    // Code shown but not built is, to the app, code it must not run.
     const info = cppInfo(node.meta);
-    const kind = typeof info === 'string' || info.kind === 'program' ? '' : ` ${info.kind}`;
+    const word = typeof info === 'string' ? 'program' : info.kind;
+    const kind = word === 'program' ? '' : word === 'shown' ? ' nocompile' : ` ${word}`;
     if (m) edits.push({ from, to, text: m[1]! + kind });
   });
   return applyEdits(source, edits);

@@ -26,12 +26,12 @@ export function unnamedFences(tree: Root): number[] {
   return lines;
 }
 
-export type CppKind = 'program' | 'fragment' | 'body' | 'nocompile';
+export type CppKind = 'program' | 'fragment' | 'body' | 'nocompile' | 'shown';
 export type CppInfo = { kind: CppKind; cpp20: boolean };
 
 /**
  * Reads the words after `cpp` in a fence's info string: at most one of
- * `fragment`, `body`, `nocompile`, and optionally `c++20`. Returns a message
+ * `fragment`, `body`, `nocompile`, `shown`, and optionally `c++20`. Returns a message
  * for anything else.
  */
 export function cppInfo(meta: string | null | undefined): CppInfo | string {
@@ -40,11 +40,15 @@ export function cppInfo(meta: string | null | undefined): CppInfo | string {
   let cpp20 = false;
   for (const w of words) {
     if (w === 'c++20' && !cpp20) cpp20 = true;
-    else if ((w === 'fragment' || w === 'body' || w === 'nocompile') && kind === 'program')
+    else if (
+      (w === 'fragment' || w === 'body' || w === 'nocompile' || w === 'shown') &&
+      kind === 'program'
+    )
       kind = w;
     else return `unknown marker "cpp ${words.join(' ')}"`;
   }
-  if (cpp20 && kind === 'nocompile') return 'a "cpp nocompile" block is not compiled: drop "c++20"';
+  if (cpp20 && (kind === 'nocompile' || kind === 'shown'))
+    return `a "cpp ${kind}" block is not compiled: drop "c++20"`;
   return { kind, cpp20 };
 }
 

@@ -52,25 +52,33 @@ describe('code fences', () => {
     ['body c++20', { kind: 'body', cpp20: true }],
     ['c++20 fragment', { kind: 'fragment', cpp20: true }],
     ['nocompile', { kind: 'nocompile', cpp20: false }],
+    ['shown', { kind: 'shown', cpp20: false }],
   ])('reads "cpp %s"', (meta, expected) => {
     expect(cppInfo(meta)).toEqual(expected);
   });
 
-  it.each(['c++17', 'fragment body', 'c++20 c++20', 'nocompile c++20'])(
-    'rejects "cpp %s"',
-    (meta) => {
-      expect(typeof cppInfo(meta)).toBe('string');
-    },
-  );
+  it.each([
+    'c++17',
+    'fragment body',
+    'c++20 c++20',
+    'nocompile c++20',
+    'shown c++20',
+    'shown nocompile',
+    'body shown',
+  ])('rejects "cpp %s"', (meta) => {
+    expect(typeof cppInfo(meta)).toBe('string');
+  });
 
   it('hands the app cpp blocks without the checker words, but for what is no program', () => {
     const source =
       '<!-- revisits: Theory/042-virtual-functions -->\n\nText.\n\n' +
       '```cpp c++20\nint main() {}\n```\n\n```cpp body c++20\nint x;\n```\n\n' +
-      '```cpp nocompile\nint main() { return x; }\n```\n';
+      '```cpp nocompile\nint main() { return x; }\n```\n\n' +
+      '```cpp shown\nimport std;\nint main() {}\n```\n';
     expect(answerForApp(source, parseMarkdown(source))).toBe(
       'Text.\n\n```cpp\nint main() {}\n```\n\n```cpp body\nint x;\n```\n\n' +
-        '```cpp nocompile\nint main() { return x; }\n```\n',
+        '```cpp nocompile\nint main() { return x; }\n```\n\n' +
+        '```cpp nocompile\nimport std;\nint main() {}\n```\n',
     );
   });
 });

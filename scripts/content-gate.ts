@@ -6,8 +6,8 @@ import { Worker } from 'node:worker_threads';
 
 import type { Root } from 'mdast';
 
-import { noteSlug } from '../src/notes/detail/categories';
-import { readNotes, type Fault, type Note } from './content-notes';
+import { noteSlug } from '../src/notes/content/categories';
+import { noteIdOf, readNotes, type Fault, type Note } from './content-notes';
 import {
   MAX_DEPTH,
   MAX_NODES,
@@ -21,6 +21,8 @@ import {
 
 /** A parse still running after this is stopped: the note is refused, the check goes on. */
 const KILL_PARSE_MS = 2_000;
+
+const NOTE_ID = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
 type Parsed = { tree: Root; ms: number; size: TreeSize };
 
@@ -112,6 +114,20 @@ export async function gateNotes(
       refuse(n, `the question's address "${slug}" is also that of ${name(other)}`);
     } else {
       slugs.set(`${n.key}/${slug}`, n);
+    }
+  }
+
+  // The id is the note's address and the key of its read mark: plain words, one per note.
+  const ids = new Map<string, Note>();
+  for (const n of notes) {
+    const id = noteIdOf(n);
+    const other = ids.get(id);
+    if (!NOTE_ID.test(id.slice(n.key.length + 1))) {
+      refuse(n, `the file name must be a number, "-" and words of a-z and 0-9 joined by "-"`);
+    } else if (other) {
+      refuse(n, `the note's id "${id}" is also that of ${name(other)}`);
+    } else {
+      ids.set(id, n);
     }
   }
 

@@ -19,8 +19,19 @@ import { AnswerView } from './AnswerView';
 import { questionBoxColors } from './questionBoxColors';
 import { markNoteRead } from '../readMarks/readMarks';
 import { NextQuestion } from './NextQuestion';
+import { noteCategory } from '../content/loader';
+import { NOTE_NOT_FOUND } from '../content/noteNotFound';
+import { useNote } from '../content/useNote';
+import type { Program } from '../../markdown/prepareAnswer';
+import { programIndex } from '../../markdown/runnablePrograms';
 
 type Props = ScreenProps<'ShowDetail'>;
+
+/** A program as the note has it is named by its place; one edited since, by its text. */
+function compilerParams(noteId: string, answer: string, program: Program) {
+  const index = programIndex(answer, program);
+  return index >= 0 ? { noteId, program: index } : { source: program.source, stdin: program.stdin };
+}
 
 function copyCode(code: string) {
   copyText(code).then(
@@ -38,10 +49,19 @@ const APP_BAR = 64;
 const ANSWER_BOX_PADDING = 8;
 
 export function ShowDetail({ route, navigation }: Props) {
-  const { question, answer, title } = route.params;
+  const { noteId } = route.params;
+  const note = useNote(noteId);
+  const shown = typeof note === 'object' ? note : undefined;
   useEffect(() => {
-    if (title) markNoteRead(title, question);
-  }, [title, question]);
+    if (shown) markNoteRead(shown.id);
+  }, [shown]);
+  useEffect(() => {
+    if (note !== 'missing') return;
+    showNotice(NOTE_NOT_FOUND);
+    const category = noteCategory(noteId);
+    if (category) navigation.replace('Detail', { category });
+    else navigation.goBack();
+  }, [note, noteId, navigation]);
   const theme = useAppTheme();
   const questionBox = questionBoxColors(theme);
   // A fresh interstitial for every answer screen, before it is first drawn.
@@ -74,35 +94,34 @@ export function ShowDetail({ route, navigation }: Props) {
             testID="question-box"
           >
             <Text selectable={false} style={Style.regularTextStyle(theme)}>
-              {question}
+              {shown?.question}
             </Text>
           </View>
           <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
             <AnswerView
-              text={answer}
+              text={shown?.answer ?? ''}
               theme={theme}
               testID="answer"
               label="Answer"
               // A new compiler screen, as the tile opens; a run counts no tap.
-              onRunProgram={(program) => navigation.push('CompilerView', { program })}
+              onRunProgram={(program) =>
+                navigation.push(
+                  'CompilerView',
+                  compilerParams(noteId, shown?.answer ?? '', program),
+                )
+              }
               onCopyCode={copyCode}
               drawRest={slideOver}
               expectedWidth={answerWidth}
             />
           </View>
-          {title ? (
+          {shown ? (
             <NextQuestion
-              title={title}
-              question={question}
-              answer={answer}
+              noteId={shown.id}
               onOpen={(next) => {
                 // Counted like a question tap; back still returns to the list.
                 ClickTracker.instance.incrementClickCount();
-                navigation.replace('ShowDetail', {
-                  question: next.question,
-                  answer: next.answer,
-                  title,
-                });
+                navigation.replace('ShowDetail', { noteId: next.id });
               }}
             />
           ) : null}

@@ -6,6 +6,7 @@ type Listener = (e: { data: { closing: boolean } }) => void;
 export type FakeNavigation = {
   push: jest.Mock;
   replace: jest.Mock;
+  popTo: jest.Mock;
   goBack: jest.Mock;
   setParams: jest.Mock;
   addListener: jest.Mock;
@@ -20,6 +21,7 @@ export function fakeNavigation(): FakeNavigation {
   return {
     push: jest.fn(),
     replace: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     setParams: jest.fn(),
     addListener: jest.fn((event: string, listener: Listener) => {

@@ -3,7 +3,7 @@
 // in; until it is there, or should fetching it fail, the answer shows as
 // typed, and the next answer opened fetches it again.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MarkdownViewProps } from '../../markdown/MarkdownView';
 import { debugLog } from '../../platform/log';
@@ -26,9 +26,9 @@ export function loadAnswerView(): Promise<MarkdownViewComponent> {
 }
 
 export function AnswerView(props: MarkdownViewProps) {
-  const [View, setView] = useState(() => loaded);
+  const [Loaded, setView] = useState(() => loaded);
   useEffect(() => {
-    if (View) return undefined;
+    if (Loaded) return undefined;
     let alive = true;
     loadAnswerView().then(
       (view) => alive && setView(() => view),
@@ -37,26 +37,19 @@ export function AnswerView(props: MarkdownViewProps) {
     return () => {
       alive = false;
     };
-  }, [View]);
-  if (View) return <View {...props} />;
+  }, [Loaded]);
+  if (Loaded) return <Loaded {...props} />;
   const { theme, text, testID, label } = props;
   return (
-    <ScrollView
-      testID={testID}
-      style={styles.view}
-      contentContainerStyle={styles.content}
-      role="region"
-      aria-label={label}
-    >
+    <View testID={testID} style={styles.content} role="region" aria-label={label}>
       <Text selectable style={[theme.fonts.bodyMedium, { color: theme.colors.onSurface }]}>
         {text}
       </Text>
-    </ScrollView>
+    </View>
   );
 }
 
 // As the markdown view lays its content out.
 const styles = StyleSheet.create({
-  view: { flex: 1 },
   content: { padding: 16 },
 });

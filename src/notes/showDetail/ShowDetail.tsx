@@ -1,6 +1,8 @@
-// One question and its answer. The answer box is always 0.8 of the body's
-// height; the outer view scrolls only when the question box is taller than
-// the remaining fifth.
+// One question and its answer, and what comes after it, in one vertical
+// scroll: the question, the answer (its code boxes and tables scroll sideways
+// within it), then the next question or the end of the category. The answer
+// box is at least 0.8 of the body's height, so a short answer still has its
+// box; the banner stays below the scroll.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -18,7 +20,9 @@ import { showNotice } from '../../ui/notice';
 import { AnswerView } from './AnswerView';
 import { questionBoxColors } from './questionBoxColors';
 import { markNoteRead } from '../readMarks/readMarks';
-import { NextQuestion } from './NextQuestion';
+import { EndOfCategory } from './EndOfCategory';
+import { NextQuestion, nextNote } from './NextQuestion';
+import { keyboardScroll } from '../../markdown/keyboardScroll';
 import { noteCategory } from '../content/loader';
 import { NOTE_NOT_FOUND } from '../content/noteNotFound';
 import { useNote } from '../content/useNote';
@@ -85,7 +89,12 @@ export function ShowDetail({ route, navigation }: Props) {
         testID="answer-body"
         onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
       >
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView
+          contentContainerStyle={styles.column}
+          testID="answer-scroll"
+          // A keyboard scrolls it once focused (arrows, Page Down).
+          {...keyboardScroll}
+        >
           <View
             style={[
               styles.questionBox,
@@ -97,7 +106,7 @@ export function ShowDetail({ route, navigation }: Props) {
               {shown?.question}
             </Text>
           </View>
-          <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
+          <View style={[styles.answerBox, { minHeight: 0.8 * bodyHeight }]} testID="answer-box">
             <AnswerView
               text={shown?.answer ?? ''}
               theme={theme}
@@ -115,7 +124,7 @@ export function ShowDetail({ route, navigation }: Props) {
               expectedWidth={answerWidth}
             />
           </View>
-          {shown ? (
+          {shown && nextNote(shown.id) ? (
             <NextQuestion
               noteId={shown.id}
               onOpen={(next) => {
@@ -123,6 +132,13 @@ export function ShowDetail({ route, navigation }: Props) {
                 ClickTracker.instance.incrementClickCount();
                 navigation.replace('ShowDetail', { noteId: next.id });
               }}
+            />
+          ) : null}
+          {shown && !nextNote(shown.id) && noteCategory(shown.id) ? (
+            <EndOfCategory
+              noteId={shown.id}
+              // The list of this category, the one beneath or one put in place of this answer.
+              onBack={() => navigation.popTo('Detail', { category: noteCategory(shown.id) })}
             />
           ) : null}
         </ScrollView>

@@ -109,14 +109,14 @@ describe('ShowDetail', () => {
     expect(tracker.incrementClickCount).not.toHaveBeenCalled();
   });
 
-  it('keeps the answer box at 0.8 of the body height, laid out again when it changes', async () => {
+  it('keeps the answer box at least 0.8 of the body height, laid out again when it changes', async () => {
     await open();
     await layout('answer-body', 700);
-    expect(StyleSheet.flatten(screen.getByTestId('answer-box').props.style).height).toBeCloseTo(
+    expect(StyleSheet.flatten(screen.getByTestId('answer-box').props.style).minHeight).toBeCloseTo(
       560,
     );
     await layout('answer-body', 640);
-    expect(StyleSheet.flatten(screen.getByTestId('answer-box').props.style).height).toBeCloseTo(
+    expect(StyleSheet.flatten(screen.getByTestId('answer-box').props.style).minHeight).toBeCloseTo(
       512,
     );
   });
@@ -125,7 +125,7 @@ describe('ShowDetail', () => {
     await open();
     expect(screen.getByText('One line.')).toBeTruthy();
     const box = StyleSheet.flatten(screen.getByTestId('answer-box').props.style);
-    expect(box.height).toBeGreaterThan(0);
+    expect(box.minHeight).toBeGreaterThan(0);
     // Named, so a screen reader (and axe) can tell what the focusable scroll area holds.
     expect(screen.getByTestId('answer').props['aria-label']).toBe('Answer');
   });

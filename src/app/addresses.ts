@@ -98,7 +98,19 @@ export async function screensFor(address: string): Promise<Opening> {
   }
   const parts = path.split('/').filter((p) => p !== '');
   if (parts.length === 1 && `/${parts[0]}` === COMPILER_ADDRESS) {
-    return { routes: [HOME, await compilerRoute(query)] };
+    const compiler = await compilerRoute(query);
+    // A note's program opens above its note, as the run from it did.
+    const noteId = compiler.name === 'CompilerView' ? compiler.params?.noteId : undefined;
+    const category = noteId ? noteCategory(noteId) : '';
+    if (!noteId || !category) return { routes: [HOME, compiler] };
+    return {
+      routes: [
+        HOME,
+        { name: 'Detail', params: { category } },
+        { name: 'ShowDetail', params: { noteId } },
+        compiler,
+      ],
+    };
   }
   if (parts.length === 1 && `/${parts[0]}` === SEARCH_ADDRESS) {
     return { routes: [HOME, { name: 'Search', params: { q: queryValue(query, 'q') ?? '' } }] };

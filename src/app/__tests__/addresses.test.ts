@@ -80,7 +80,8 @@ describe('the screens an address opens', () => {
   it("rebuilds the compiler with a note's program, and with an edited one", async () => {
     const [first] = await loadData('C++ Theory');
     for (const routes of [
-      [HOME, compiler({ noteId: first!.id, program: 0 })],
+      // Above its note, as the run from it opened it.
+      [HOME, list('Theory'), answer(first!.id), compiler({ noteId: first!.id, program: 0 })],
       [HOME, compiler({ source: 'int main() {}\n', stdin: 'x y' })],
       [HOME, compiler({ source: '#include <cstdio>' })],
     ]) {

@@ -5,8 +5,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { ItemList } from '../src/notes/detail/Item';
-import { CONTENT_FILE, loadData } from '../src/notes/detail/loader';
+import { ItemList } from '../src/notes/content/Item';
+import { CONTENT_FILE, loadData } from '../src/notes/content/loader';
 import { createAssetLoader } from '../src/platform/assets';
 
 const WARMUP = 30;

@@ -107,7 +107,7 @@ test('a fresh start at an answer builds home and the list beneath it', async ({
 });
 
 test.describe('addresses that name nothing open home', () => {
-  for (const path of ['/no/such/screen', '/theory/no-such-note', '/Home']) {
+  for (const path of ['/no/such/screen', '/Home']) {
     test(path, async ({ page }) => {
       await page.goto(path);
       await expectScreen(page, 'home', '/', 'Quorvane');
@@ -126,4 +126,61 @@ test('a list and the compiler reload to themselves', async ({ page }) => {
     await page.goBack();
     await expectScreen(page, 'home', '/', 'Quorvane');
   }
+});
+
+test('an address of a note that is not there opens its list, saying so', async ({ page }) => {
+  await page.goto('/theory/no-such-note');
+  await expectScreen(page, 'question-list', '/theory', 'Quorvane – C++ Theory');
+  await expect(page.getByText('This note was not found.')).toBeVisible();
+  await expect(page.getByTestId('show-detail')).toHaveCount(0);
+});
+
+test("an older address, by the note's question, still opens its note", async ({ page }) => {
+  const question = 'How does a C++ program get built from source files?';
+  await page.goto('/theory/how-does-a-cpp-program-get-built-from-source-files');
+  await expectScreen(page, 'show-detail', '/theory/compile-and-link', `Quorvane – ${question}`);
+  await expect(page.getByTestId('question-box')).toHaveText(question);
+});
+
+test("the compiler's address holds the program it runs, through a reload and back", async ({
+  page,
+}) => {
+  await openApp(page);
+  const question = await openAnswer(page, 'C++ Theory', 2);
+  await page
+    .getByTestId('show-detail')
+    .getByRole('button', { name: 'Run this program' })
+    .first()
+    .tap();
+  await expectScreen(
+    page,
+    'compiler',
+    /\/compiler\?note=theory\/first-program&program=0$/,
+    'Quorvane – Compiler',
+  );
+  const frame = page.getByTestId('compiler-web-view').locator('iframe');
+  const ran = await frame.getAttribute('src');
+  expect(ran).toMatch(/\/clientstate\//);
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectScreen(
+    page,
+    'compiler',
+    /\/compiler\?note=theory\/first-program&program=0$/,
+    'Quorvane – Compiler',
+  );
+  await expect(frame).toHaveAttribute('src', ran!);
+
+  // Back goes to the note the program came from, not home.
+  await page.goBack();
+  await expectScreen(page, 'show-detail', '/theory/first-program', `Quorvane – ${question}`);
+  await page.goForward();
+  await expectScreen(page, 'compiler', /program=0$/, 'Quorvane – Compiler');
+  await expect(frame).toHaveAttribute('src', ran!);
+
+  // The home tile's compiler holds the starter program: another page.
+  await page.goto('/compiler');
+  await expectScreen(page, 'compiler', '/compiler', 'Quorvane – Compiler');
+  await expect(frame).not.toHaveAttribute('src', ran!);
 });

@@ -114,7 +114,7 @@ for (const [theme, stored] of Object.entries(THEMES)) {
       );
       expect(stored2[0]).toBe(stored);
       expect(JSON.parse(stored2[1]!)).toEqual({
-        version: 1,
+        version: 2,
         read: [expect.stringMatching(/^Pattern\//)],
       });
     });

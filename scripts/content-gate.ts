@@ -8,8 +8,8 @@ import { Worker } from 'node:worker_threads';
 
 import type { Root } from 'mdast';
 
-import { noteSlug } from '../src/notes/detail/categories';
-import { readNotes, type Fault, type Note } from './content-notes';
+import { noteSlug } from '../src/notes/content/categories';
+import { noteIdOf, readNotes, type Fault, type Note } from './content-notes';
 import { rawHtmlFaults } from './content-html';
 import { dataImageFaults } from './content-images';
 import { answerIsBlank, questionFault } from './content-question';
@@ -30,6 +30,8 @@ import {
  * milliseconds, so only a fault of the parser itself comes near it.
  */
 const KILL_PARSE_MS = 10_000;
+
+const NOTE_ID = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
 type Parsed = { tree: Root; size: TreeSize };
 
@@ -124,6 +126,20 @@ export async function gateNotes(
       refuse(n, `the question's address "${slug}" is also that of ${name(other)}`);
     } else {
       slugs.set(`${n.key}/${slug}`, n);
+    }
+  }
+
+  // The id is the note's address and the key of its read mark: plain words, one per note.
+  const ids = new Map<string, Note>();
+  for (const n of notes) {
+    const id = noteIdOf(n);
+    const other = ids.get(id);
+    if (!NOTE_ID.test(id.slice(n.key.length + 1))) {
+      refuse(n, `the file name must be a number, "-" and words of a-z and 0-9 joined by "-"`);
+    } else if (other) {
+      refuse(n, `the note's id "${id}" is also that of ${name(other)}`);
+    } else {
+      ids.set(id, n);
     }
   }
 

@@ -1,7 +1,7 @@
 // Reads the study notes under content/, turns them into the content file,
 // and reads that file back as the app will.
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 
 import type { Code, Html, Nodes, Parent, Root } from 'mdast';
 
@@ -124,12 +124,25 @@ function parseNote(key: string, file: string, text: string): Note {
   return { key, file, question: first.slice(2).trim(), source: answer + '\n', answerLine: 3 };
 }
 
-/** The content file: each category's questions and answers, as the app loads them. */
+/**
+ * A note's id: its category and its file name without the number that orders
+ * it ("Theory/virtual-functions"), so rewording a question or moving a note
+ * keeps its read mark and its address.
+ */
+export function noteIdOf(note: Pick<Note, 'key' | 'file'>): string {
+  return `${note.key}/${basename(note.file, '.md').replace(/^\d+-/, '')}`;
+}
+
+/** The content file: each category's notes (id, question, answer), as the app loads them. */
 export function buildContent(notes: Note[], trees: ReadonlyMap<Note, Root>): string {
-  const out: Record<string, { Q: string; A: string }[]> = {};
+  const out: Record<string, { id: string; Q: string; A: string }[]> = {};
   for (const key of CATEGORY_KEYS) out[key] = [];
   for (const n of notes)
-    out[n.key]!.push({ Q: n.question, A: answerForApp(n.source, trees.get(n)!) });
+    out[n.key]!.push({
+      id: noteIdOf(n),
+      Q: n.question,
+      A: answerForApp(n.source, trees.get(n)!),
+    });
   return JSON.stringify(out, null, 1) + '\n';
 }
 
@@ -244,16 +257,20 @@ export function contentFileFaults(
     }
     if (list.length === 0 && (!only || only === key)) fail(`assets/local.json: "${key}" is empty`);
     const seen = new Set<string>();
+    const ids = new Set<string>();
     list.forEach((rec: unknown, i) => {
       const r = rec as Record<string, unknown> | null;
       if (typeof r !== 'object' || r === null || Array.isArray(r)) {
         fail(`assets/local.json: ${key}[${i}] is not an object`);
+      } else if (typeof r.id !== 'string' || !r.id.startsWith(`${key}/`) || ids.has(r.id)) {
+        fail(`assets/local.json: ${key}[${i}] needs an id "${key}/..." of its own`);
       } else if (typeof r.Q !== 'string' || typeof r.A !== 'string' || !r.Q.trim() || !r.A.trim()) {
         fail(`assets/local.json: ${key}[${i}] needs a question "Q" and an answer "A" of text`);
       } else if (seen.has(r.Q)) {
         fail(`assets/local.json: ${key}[${i}] repeats the question "${r.Q}"`);
       } else {
         seen.add(r.Q);
+        ids.add(r.id);
       }
     });
   }

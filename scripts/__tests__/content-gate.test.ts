@@ -74,6 +74,20 @@ describe('the notes refused before the app gets them', () => {
         'content/Theory/001-a.md',
     ],
     [
+      'two files of one category with one id',
+      {
+        'Theory/001-same.md': note('What is one?', 'One.'),
+        'Theory/002-same.md': note('What is two?', 'Two.'),
+      },
+      'content/Theory/002-same.md:1: the note\'s id "Theory/same" is also that of ' +
+        'content/Theory/001-same.md',
+    ],
+    [
+      'a file name that makes no plain id',
+      { 'Theory/001-Virtual_Functions.md': note('What is virtual?', 'An answer.') },
+      'content/Theory/001-Virtual_Functions.md:1: the file name must be a number',
+    ],
+    [
       'a remote image',
       { 'Theory/001-a.md': note('Q', 'Text.\n\n![chart](http://example.com/a.png)') },
       'content/Theory/001-a.md:5: the image http://example.com/a.png would be fetched',
@@ -266,10 +280,10 @@ describe('the content file, read back as the app reads it', () => {
   const categories = (theory: unknown) =>
     JSON.stringify({
       Theory: theory,
-      Programs: [{ Q: 'a', A: 'b' }],
-      Pattern: [{ Q: 'a', A: 'b' }],
-      Algorithms: [{ Q: 'a', A: 'b' }],
-      Interview: [{ Q: 'a', A: 'b' }],
+      Programs: [{ id: 'Programs/a', Q: 'a', A: 'b' }],
+      Pattern: [{ id: 'Pattern/a', Q: 'a', A: 'b' }],
+      Algorithms: [{ id: 'Algorithms/a', Q: 'a', A: 'b' }],
+      Interview: [{ id: 'Interview/a', Q: 'a', A: 'b' }],
     });
   it.each<[string, string | Uint8Array, string]>([
     [
@@ -285,13 +299,27 @@ describe('the content file, read back as the app reads it', () => {
     ['a record that is not an object', categories(['Q']), 'Theory[0] is not an object'],
     [
       'an answer that is not text',
-      categories([{ Q: 'a', A: 1 }]),
+      categories([{ id: 'Theory/a', Q: 'a', A: 1 }]),
       'Theory[0] needs a question "Q" and an answer "A" of text',
     ],
     [
       'an empty question',
-      categories([{ Q: ' ', A: 'b' }]),
+      categories([{ id: 'Theory/a', Q: ' ', A: 'b' }]),
       'Theory[0] needs a question "Q" and an answer "A" of text',
+    ],
+    ['a record without an id', categories([{ Q: 'a', A: 'b' }]), 'Theory[0] needs an id'],
+    [
+      "a record with another category's id",
+      categories([{ id: 'Programs/a', Q: 'a', A: 'b' }]),
+      'Theory[0] needs an id "Theory/..." of its own',
+    ],
+    [
+      'two records of one id',
+      categories([
+        { id: 'Theory/a', Q: 'a', A: 'b' },
+        { id: 'Theory/a', Q: 'c', A: 'd' },
+      ]),
+      'Theory[1] needs an id "Theory/..." of its own',
     ],
     ['a list that is not a list', categories({ Q: 'a', A: 'b' }), '"Theory" must be an array'],
   ])('refuses %s', (_name, text, message) => {

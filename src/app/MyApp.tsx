@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { CompilerView } from '../compiler/CompilerView';
+import { CompilerScreen } from './CompilerScreen';
 import { Detail, Home, Search, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -119,7 +119,7 @@ function AppFrame({ theme }: { theme: AppTheme }) {
                   // page, it would be laid out whole again in the first frame back.
                   options={KEEP_LIST_LAID_OUT}
                 />
-                <Stack.Screen name="CompilerView" component={CompilerView} />
+                <Stack.Screen name="CompilerView" component={CompilerScreen} />
                 <Stack.Screen name="Search" component={Search} />
               </Stack.Navigator>
             </NavigationContainer>

@@ -1,11 +1,12 @@
 // Each screen's address in the browser, and the screens an address opens:
-// "/" home, "/theory" a category's list, "/theory/what-is-cpp" an answer
-// (named after its question, so a bookmark survives new notes around it),
-// "/compiler", "/search?q=words" search with what was typed. The stack of
-// screens stays the one the taps build; an address only says which stack to
-// rebuild.
-import { CATEGORIES, categorySlug, noteSlug } from '../notes/detail/categories';
-import { loadData } from '../notes/detail/loader';
+// "/" home, "/theory" a category's list, "/theory/virtual-functions" an answer
+// (named by the note's id, so rewording its question keeps its bookmarks),
+// "/compiler" with the program it holds, "/search?q=words" search with what
+// was typed. The stack of screens stays the one the taps build; an address
+// only says which stack to rebuild.
+import { CATEGORIES, categoryOf } from '../notes/content/categories';
+import { loadNote, noteById, noteByQuestionSlug, noteCategory } from '../notes/content/loader';
+import { NOTE_NOT_FOUND } from '../notes/content/noteNotFound';
 import { startAddress } from '../platform/backAction';
 import type { RootStackParamList, ScreenName } from '../ui/routes';
 
@@ -13,16 +14,33 @@ export type ScreenRoute = {
   [K in ScreenName]: { name: K; params?: RootStackParamList[K] };
 }[ScreenName];
 
+/** The screens to open, and a line to tell the user when the address named something gone. */
+export type Opening = { routes: ScreenRoute[]; notice?: string };
+
 export const HOME_ADDRESS = '/';
 export const COMPILER_ADDRESS = '/compiler';
 const SEARCH_ADDRESS = '/search';
 const BRAND = 'Quorvane';
 
-export { categorySlug, noteSlug };
+/** "/theory/virtual-functions" for the note "Theory/virtual-functions". */
+function noteAddress(noteId: string): string {
+  return `/${noteId.toLowerCase()}`;
+}
+
+function compilerAddress(params: RootStackParamList['CompilerView']): string {
+  if (params?.noteId !== undefined && params.program !== undefined) {
+    return `${COMPILER_ADDRESS}?note=${encodeURIComponent(params.noteId.toLowerCase()).replace(/%2F/g, '/')}&program=${params.program}`;
+  }
+  if (params?.source !== undefined) {
+    const stdin = params.stdin === undefined ? '' : `&stdin=${encodeURIComponent(params.stdin)}`;
+    return `${COMPILER_ADDRESS}?source=${encodeURIComponent(params.source)}${stdin}`;
+  }
+  return COMPILER_ADDRESS;
+}
 
 /**
  * The address of each screen on the stack, bottom first; null while the
- * splash is on it (it has none). An answer's address builds on the list below it.
+ * splash is on it (it has none).
  */
 export function screenAddresses(routes: readonly ScreenRoute[]): string[] | null {
   const addresses: string[] = [];
@@ -35,16 +53,14 @@ export function screenAddresses(routes: readonly ScreenRoute[]): string[] | null
         addresses.push(HOME_ADDRESS);
         break;
       case 'Detail': {
-        const slug = route.params ? categorySlug(route.params.title) : '';
-        addresses.push(slug ? `/${slug}` : below);
+        const category = route.params ? categoryOf(route.params.category) : undefined;
+        addresses.push(category ? `/${category.key.toLowerCase()}` : below);
         break;
       }
       case 'ShowDetail': {
-        const slug = route.params ? noteSlug(route.params.question) : '';
-        // Opened from search, an answer still has its list's address.
-        const title = route.params?.title;
-        const list = title && categorySlug(title) ? `/${categorySlug(title)}` : below;
-        addresses.push(list !== HOME_ADDRESS && slug ? `${list}/${slug}` : below);
+        // Opened from search too, an answer has its list's address below its own.
+        const id = route.params?.noteId ?? '';
+        addresses.push(noteCategory(id) && id.includes('/') ? noteAddress(id) : below);
         break;
       }
       case 'Search': {
@@ -53,7 +69,7 @@ export function screenAddresses(routes: readonly ScreenRoute[]): string[] | null
         break;
       }
       case 'CompilerView':
-        addresses.push(COMPILER_ADDRESS);
+        addresses.push(compilerAddress(route.params));
         break;
     }
   }
@@ -62,59 +78,89 @@ export function screenAddresses(routes: readonly ScreenRoute[]): string[] | null
 
 const HOME: ScreenRoute = { name: '/Home' };
 
-function titleOfSlug(slug: string): string | undefined {
-  return CATEGORIES.find((c) => categorySlug(c.title) === slug)?.title;
+function categoryOfSlug(slug: string) {
+  return CATEGORIES.find((c) => c.key.toLowerCase() === slug);
 }
 
 /**
  * The screens an address opens, home first, as taps would have built them.
- * An address that names nothing (a note that is gone too) opens home.
+ * A note is found by its id, or by its question's words as addresses named
+ * it before; a note that is not there opens its list, saying so. Any other
+ * address that names nothing opens home.
  */
-export async function screensFor(address: string): Promise<ScreenRoute[]> {
+export async function screensFor(address: string): Promise<Opening> {
   const [pathPart = '', query = ''] = address.split('?', 2);
   let path: string;
   try {
     path = decodeURIComponent(pathPart).toLowerCase();
   } catch {
-    return [HOME];
+    return { routes: [HOME] };
   }
   const parts = path.split('/').filter((p) => p !== '');
   if (parts.length === 1 && `/${parts[0]}` === COMPILER_ADDRESS) {
-    return [HOME, { name: 'CompilerView' }];
+    const compiler = await compilerRoute(query);
+    // A note's program opens above its note, as the run from it did.
+    const noteId = compiler.name === 'CompilerView' ? compiler.params?.noteId : undefined;
+    const category = noteId ? noteCategory(noteId) : '';
+    if (!noteId || !category) return { routes: [HOME, compiler] };
+    return {
+      routes: [
+        HOME,
+        { name: 'Detail', params: { category } },
+        { name: 'ShowDetail', params: { noteId } },
+        compiler,
+      ],
+    };
   }
   if (parts.length === 1 && `/${parts[0]}` === SEARCH_ADDRESS) {
-    return [HOME, { name: 'Search', params: { q: queryValue(query, 'q') } }];
+    return { routes: [HOME, { name: 'Search', params: { q: queryValue(query, 'q') ?? '' } }] };
   }
-  const title = parts.length >= 1 && parts.length <= 2 ? titleOfSlug(parts[0]!) : undefined;
-  if (title === undefined) return [HOME];
-  const list: ScreenRoute = { name: 'Detail', params: { title } };
-  if (parts.length === 1) return [HOME, list];
-  const items = await loadData(title);
-  const item = items.find((i) => noteSlug(i.question) === parts[1]);
-  if (!item) return [HOME];
-  return [
-    HOME,
-    list,
-    { name: 'ShowDetail', params: { question: item.question, answer: item.answer, title } },
-  ];
+  const category = parts.length >= 1 && parts.length <= 2 ? categoryOfSlug(parts[0]!) : undefined;
+  if (category === undefined) return { routes: [HOME] };
+  const list: ScreenRoute = { name: 'Detail', params: { category: category.key } };
+  if (parts.length === 1) return { routes: [HOME, list] };
+  const note =
+    (await loadNote(`${category.key}/${parts[1]}`)) ?? noteByQuestionSlug(category.key, parts[1]!);
+  if (!note) return { routes: [HOME, list], notice: NOTE_NOT_FOUND };
+  return { routes: [HOME, list, { name: 'ShowDetail', params: { noteId: note.id } }] };
 }
 
-/** One parameter of a query ("a=1&q=two+words"), decoded; empty when absent or garbled. */
-function queryValue(query: string, name: string): string {
+/** The compiler with the program its address holds; a note's program by its id. */
+async function compilerRoute(query: string): Promise<ScreenRoute> {
+  const source = queryValue(query, 'source');
+  if (source !== null) {
+    const stdin = queryValue(query, 'stdin');
+    return {
+      name: 'CompilerView',
+      params: stdin === null ? { source } : { source, stdin },
+    };
+  }
+  const named = queryValue(query, 'note') ?? '';
+  const place = queryValue(query, 'program') ?? '';
+  const [slug = '', name = ''] = named.split('/', 2);
+  const key = categoryOfSlug(slug.toLowerCase())?.key;
+  const note = key ? await loadNote(`${key}/${name.toLowerCase()}`) : undefined;
+  if (!note || !/^\d{1,3}$/.test(place)) return { name: 'CompilerView' };
+  return { name: 'CompilerView', params: { noteId: note.id, program: Number(place) } };
+}
+
+/** One parameter of a query ("a=1&q=two+words"), decoded; null when missing or garbled. */
+function queryValue(query: string, name: string): string | null {
   for (const pair of query.split('&')) {
-    const [key, value = ''] = pair.split('=', 2);
+    const at = pair.indexOf('=');
+    const key = at < 0 ? pair : pair.slice(0, at);
     if (key !== name) continue;
     try {
-      return decodeURIComponent(value.replace(/\+/g, ' '));
+      return decodeURIComponent((at < 0 ? '' : pair.slice(at + 1)).replace(/\+/g, ' '));
     } catch {
-      return '';
+      return null;
     }
   }
-  return '';
+  return null;
 }
 
 /** The screens to open after the splash, or null for home alone (always so on Android). */
-export function startScreens(): Promise<ScreenRoute[]> | null {
+export function startScreens(): Promise<Opening> | null {
   const address = startAddress();
   if (!address || address.split('?')[0] === HOME_ADDRESS) return null;
   return screensFor(address);
@@ -125,10 +171,14 @@ export function screenTitle(route: ScreenRoute | undefined): string {
   // A tab title is one line: control characters in a question would show as boxes or break it.
   const named = (name: string) => `${BRAND} – ${name.replace(/[\p{Cc}\s]+/gu, ' ').trim()}`;
   switch (route?.name) {
-    case 'Detail':
-      return route.params ? named(route.params.title) : BRAND;
-    case 'ShowDetail':
-      return route.params ? named(route.params.question) : BRAND;
+    case 'Detail': {
+      const category = route.params ? categoryOf(route.params.category) : undefined;
+      return category ? named(category.title) : BRAND;
+    }
+    case 'ShowDetail': {
+      const note = route.params ? noteById(route.params.noteId) : undefined;
+      return note ? named(note.question) : BRAND;
+    }
     case 'CompilerView':
       return `${BRAND} – Compiler`;
     case 'Search':

@@ -10,6 +10,7 @@ import {
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { installBackAction, showScreenAddresses } from '../platform/backAction';
+import { showNotice } from '../ui/notice';
 import type { RootStackParamList } from '../ui/routes';
 import { screenAddresses, screensFor, type ScreenRoute } from './addresses';
 
@@ -32,7 +33,7 @@ export function useNavigationBackAction(navigation: RefObject<Navigation | null>
   const followEntry = useCallback(
     (addresses: readonly string[]) => {
       const move = ++moves.current;
-      void screensFor(addresses[addresses.length - 1] ?? '/').then((wanted) => {
+      void screensFor(addresses[addresses.length - 1] ?? '/').then(({ routes: wanted, notice }) => {
         const nav = navigation.current;
         if (move !== moves.current || !nav) return;
         const routes = (nav.getRootState()?.routes ?? []) as unknown as ScreenRoute[];
@@ -42,6 +43,7 @@ export function useNavigationBackAction(navigation: RefObject<Navigation | null>
         while (keep < routes.length && keep < wanted.length && have[keep] === want[keep]) keep++;
         const next = [...routes.slice(0, keep), ...wanted.slice(keep)];
         nav.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+        if (notice) showNotice(notice);
       });
     },
     [navigation],

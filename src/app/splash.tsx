@@ -7,6 +7,7 @@ import { buildSearchIndexAhead } from '../notes';
 import { faceName } from '../platform/fonts';
 import { handOverStaticSplash, splashLogo } from '../platform/staticSplash';
 import { ActivityIndicator } from '../ui/ActivityIndicator';
+import { showNotice } from '../ui/notice';
 import { useAppTheme, type AppTheme } from '../ui/theme/themes';
 import { startScreens } from './addresses';
 import type { ScreenProps } from '../ui/routes';
@@ -32,10 +33,11 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         navigation.replace('/Home');
         return;
       }
-      void start.then((routes) => {
+      void start.then(({ routes, notice }) => {
         if (gone) return;
         if (routes.length === 1) navigation.replace('/Home');
         else navigation.reset({ index: routes.length - 1, routes });
+        if (notice) showNotice(notice);
       });
     }, SPLASH_MS);
     // Cleared on removal, so a late tick navigates nowhere.

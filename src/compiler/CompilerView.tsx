@@ -26,12 +26,13 @@ import {
 } from './compilerPage';
 import { LoadFailedNotice, type LoadFailure } from './LoadFailedNotice';
 
-type CompilerViewProps = { route?: { params?: { program?: Program } } };
+/** `program` is what to open with; without one, the starter program. */
+type CompilerViewProps = { program?: Program };
 
-export function CompilerView({ route }: CompilerViewProps) {
+export function CompilerView({ program }: CompilerViewProps) {
   const pageFrameKey = useDrawerHandle();
   // Fixed for the visit: each visit loads its page afresh.
-  const [address] = useState(() => compilerPageAddress(route?.params?.program ?? STARTER_PROGRAM));
+  const [address] = useState(() => compilerPageAddress(program ?? STARTER_PROGRAM));
   // The device's own setting, not the app's theme, and read anew for every
   // page that finishes: a page already darkened stays so.
   const deviceDark = useDeviceBrightness() === 'dark';

@@ -1,5 +1,7 @@
-// The answer's markdown, drawn with our own views. It fills the height it is
-// given and scrolls its own content. The text is parsed once per text and
+// The answer's markdown, drawn with our own views. It is as tall as its
+// content: the screen around it scrolls it, with whatever stands above and
+// below, so no vertical scroller sits inside another (code boxes and tables
+// scroll sideways within it). The text is parsed once per text and
 // font scale; a new theme only restyles the parsed answer. The blocks of the
 // first screenful are drawn at once and the rest after that frame is painted
 // (and once `drawRest` allows it: a screen sliding in holds it back until the
@@ -8,7 +10,7 @@
 // src/markdown/ is the answer view over the parser. It takes the theme as a
 // prop and may import only platform, settings and ui's theme types.
 import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { afterPaint } from '../platform/afterPaint';
 import { debugLog } from '../platform/log';
@@ -17,7 +19,6 @@ import type { AppTheme } from '../ui/theme/themes';
 import type { CodeControls } from './CodeBox';
 import { CodeBleedContext, ContentWidthContext } from './contentWidth';
 import { drawAnswer, firstScreenBlocks } from './drawAnswer';
-import { keyboardScroll } from './keyboardScroll';
 import { markdownStyles, type MarkdownStyles } from './markdownStyles';
 import { prepareAnswer, type PreparedAnswer, type Program } from './prepareAnswer';
 
@@ -67,13 +68,10 @@ export function MarkdownView({
   const [measuredWidth, setWidth] = useState<number>();
   const width = measuredWidth ?? Math.max(0, (expectedWidth ?? windowWidth) - 2 * INSET);
   return (
-    <ScrollView
+    <View
       testID={testID}
-      style={layout.view}
-      contentContainerStyle={layout.content}
+      style={layout.content}
       onLayout={(e) => setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * INSET))}
-      // A keyboard scrolls it once focused (arrows, Page Down); the name says what it holds.
-      {...keyboardScroll}
       role="region"
       aria-label={label}
     >
@@ -91,7 +89,7 @@ export function MarkdownView({
           </DrawingGuard>
         </CodeBleedContext.Provider>
       </ContentWidthContext.Provider>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -170,6 +168,5 @@ class DrawingGuard extends Component<{
 }
 
 const layout = StyleSheet.create({
-  view: { flex: 1 },
   content: { padding: INSET },
 });

@@ -7,3 +7,4 @@ export { Home } from './home/Home';
 export { Search } from './search/Search';
 export { buildSearchIndexAhead } from './search/notesIndex';
 export { ShowDetail } from './showDetail/ShowDetail';
+export { useNote } from './content/useNote';

@@ -6,13 +6,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 export type RootStackParamList = {
   Splash: undefined;
   '/Home': undefined;
-  Detail: { title: string };
-  /** `title` is the note's category, when the opener knows it: read marks and the next question need it. */
-  ShowDetail: { question: string; answer: string; title?: string };
+  /** `category` is a content key ("Theory"). */
+  Detail: { category: string };
+  /** The note's id ("Theory/virtual-functions"); the screen reads the note from the content. */
+  ShowDetail: { noteId: string };
   /** `q` is what was typed: the web address keeps it. */
   Search: { q?: string } | undefined;
-  /** A program to open the compiler with, or none for its own start page. */
-  CompilerView: { program?: { source: string; stdin?: string } } | undefined;
+  /**
+   * A note's own program (its id, and `program`: which of its runnable programs,
+   * from 0), or one the learner edited (`source`, `stdin`), or none for the
+   * starter program.
+   */
+  CompilerView: { noteId?: string; program?: number; source?: string; stdin?: string } | undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

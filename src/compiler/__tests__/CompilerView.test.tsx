@@ -53,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 function page(program?: Program, theme = lightTheme) {
   return (
     <PaperProvider theme={theme}>
-      <CompilerView route={program ? { params: { program } } : undefined} />
+      <CompilerView program={program} />
     </PaperProvider>
   );
 }

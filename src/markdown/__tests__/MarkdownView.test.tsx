@@ -353,11 +353,14 @@ describe('drawing styles', () => {
     expect(styleOf(textNode(value))).toMatchObject(expected);
   });
 
-  it('fills its height, insets its content by 16 and puts 8 between blocks', () => {
-    renderMarkdown('one\n\ntwo');
+  it('is as tall as its content, scrolled by its screen; insets it by 16 and puts 8 between blocks', () => {
+    renderMarkdown('one\n\ntwo\n\n```\n' + 'x'.repeat(300) + '\n```');
     const view = screen.getByTestId('markdown');
-    expect(styleOf(view)).toMatchObject({ flex: 1 });
-    expect(StyleSheet.flatten(view.props.contentContainerStyle)).toMatchObject({ padding: 16 });
+    expect(styleOf(view)).toMatchObject({ padding: 16 });
+    expect(styleOf(view).flex).toBeUndefined();
+    // Only the code box scrolls, and only sideways.
+    const scrollers = screen.UNSAFE_getAllByType(ScrollView);
+    expect(scrollers.map((v) => v.props.horizontal)).toEqual([true]);
     expect(styleOf(textNode('one')).marginTop).toBeUndefined();
     expect(styleOf(textNode('two')).marginTop).toBe(8);
   });
@@ -517,7 +520,7 @@ describe('read as a document', () => {
     renderMarkdown('```\n' + 'x'.repeat(300) + '\n```');
     expect(screen.getByTestId('markdown').props.role).toBe('region');
     const scrollers = screen.UNSAFE_getAllByType(ScrollView);
-    expect(scrollers.map((v) => v.props.tabIndex)).toEqual([undefined, undefined]);
+    expect(scrollers.map((v) => v.props.tabIndex)).toEqual([undefined]);
   });
 });
 
@@ -633,13 +636,13 @@ describe('code controls', () => {
 describe('code wider than its box', () => {
   const wide = '```\n' + 'x'.repeat(300) + '\n```';
   const scroll = (x: number) =>
-    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[1]!, {
+    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0]!, {
       nativeEvent: { contentOffset: { x, y: 0 } },
     });
 
   it('fades its clipped edge and shows where it is, until scrolled to the end', () => {
     renderMarkdown(wide + '\n\n```\nshort\n```');
-    const scroller = screen.UNSAFE_getAllByType(ScrollView)[1]!;
+    const scroller = screen.UNSAFE_getAllByType(ScrollView)[0]!;
     act(() => {
       scroller.props.onLayout({ nativeEvent: { layout: { width: 300, height: 40, x: 0, y: 0 } } });
       scroller.props.onContentSizeChange(1200, 40);

@@ -13,9 +13,10 @@ import { ClickTracker } from '../../outreach/ClickTracker';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../../outreach/drawer';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { ProblemNotice } from '../../ui/ProblemNotice';
-import type { Item } from './Item';
+import { categoryOf } from '../content/categories';
+import type { Item } from '../content/Item';
 import { QuestionCard } from './QuestionCard';
-import { loadList } from './loader';
+import { loadList } from '../content/loader';
 import { useIsRead } from '../readMarks/readMarks';
 import { loadAnswerView } from '../showDetail/AnswerView';
 
@@ -36,20 +37,17 @@ export function Detail({ route, navigation }: Props) {
   // The page made when the screen opened, or one made anew by a theme switch.
   const [firstBuild] = useState(rootBuild);
   const openAnswer = useCallback(
-    (item: Item) =>
-      navigation.push('ShowDetail', {
-        question: item.question,
-        answer: item.answer,
-        title: route.params.title,
-      }),
-    [navigation, route.params.title],
+    (item: Item) => navigation.push('ShowDetail', { noteId: item.id }),
+    [navigation],
   );
+  // A key that names no category loads as the empty key does: nothing.
+  const title = categoryOf(route.params.category)?.title ?? '';
   useMarkdownViewAhead(navigation);
   const slideOver = useSlideOver(navigation);
   return (
     <DetailPage
       key={rootBuild}
-      title={route.params.title}
+      title={title}
       openAnswer={openAnswer}
       rebuilt={rootBuild !== firstBuild}
       slideOver={slideOver}
@@ -120,15 +118,13 @@ function useMarkdownViewAhead(navigation: Props['navigation']): void {
 // A row draws again only when its record changes: a new batch of rows leaves
 // the ones already drawn alone.
 const QuestionRow = memo(function QuestionRow({
-  title,
   item,
   onOpen,
 }: {
-  title: string;
   item: Item;
   onOpen: (item: Item) => void;
 }) {
-  const read = useIsRead(title, item.question);
+  const read = useIsRead(item.id);
   return (
     <QuestionCard
       question={item.question}
@@ -147,12 +143,10 @@ const QuestionRow = memo(function QuestionRow({
  */
 function QuestionRows({
   items,
-  title,
   onOpen,
   whole,
 }: {
   items: readonly Item[];
-  title: string;
   onOpen: (item: Item) => void;
   whole: boolean;
 }) {
@@ -161,7 +155,7 @@ function QuestionRows({
     <ScrollView testID="question-list">
       {items.slice(0, drawn).map((item, i) => (
         // A list's order never changes while it is shown.
-        <QuestionRow key={i} title={title} item={item} onOpen={onOpen} />
+        <QuestionRow key={i} item={item} onOpen={onOpen} />
       ))}
     </ScrollView>
   );
@@ -199,14 +193,7 @@ function DetailPage({
         />
       );
     }
-    return (
-      <QuestionRows
-        items={items}
-        title={title}
-        onOpen={openAnswer}
-        whole={asTransition || slideOver}
-      />
-    );
+    return <QuestionRows items={items} onOpen={openAnswer} whole={asTransition || slideOver} />;
   };
 
   return (

@@ -15,7 +15,8 @@ import { startOfflineSupport } from '../../platform/appUpdate';
 import { gridColumns } from '../../platform/pageColumn';
 import { whenIdle } from '../../platform/whenIdle';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
-import { readContentAhead } from '../detail/loader';
+import { categoryKey } from '../content/categories';
+import { readContentAhead } from '../content/loader';
 import { buildSearchIndexAhead } from '../search/notesIndex';
 import { HomeTile } from './HomeTile';
 import { useReadCountLines } from './readCounts';
@@ -38,7 +39,7 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
   const openList = useCallback(
     (caption: string) => {
       ClickTracker.instance.incrementClickCount();
-      navigation.push('Detail', { title: caption });
+      navigation.push('Detail', { category: categoryKey(caption) });
     },
     [navigation],
   );

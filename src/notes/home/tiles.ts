@@ -1,6 +1,6 @@
 // The home grid's fixed tiles: the five categories in their listed order,
 // then the compiler. Icons are SVG markup, read from the packaged files.
-import { CATEGORIES, type CategoryKey } from '../detail/categories';
+import { CATEGORIES, type CategoryKey } from '../content/categories';
 
 type SvgText = () => string;
 

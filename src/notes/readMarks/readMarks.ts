@@ -1,12 +1,15 @@
 // The read marks' only reader and writer: loads them once, keeps them in
 // memory, saves the whole set after each new mark under a key of its own
-// beside the theme preference. A bad stored value means no marks and one
-// debug line; the first new mark then writes a good one over it.
+// beside the theme preference. A stored value it cannot read (a failed read,
+// a corrupt record, one of a newer version) is never written over: the app
+// goes on without it (one debug line), marks made meanwhile stay in memory,
+// and the read is tried again at the next mark, which then merges and saves.
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { debugLog } from '../../platform/log';
 import { devicePreferences, type Preferences } from '../../platform/preferences';
-import { decodeReadMarks, encodeReadMarks, noteId } from './readMarksRecord';
+import { carryOverQuestionMarks, type CarryOver } from './carryOver';
+import { decodeReadMarks, encodeReadMarks } from './readMarksRecord';
 
 export const READ_MARKS_KEY = 'read_marks';
 
@@ -16,13 +19,19 @@ export type ReadMarks = {
   ids(): ReadonlySet<string>;
   markRead(id: string): void;
   subscribe(listener: () => void): () => void;
-  /** Settles once the stored marks are in and every save so far has finished. */
+  /** Settles once the latest read of the stored marks and every save so far have finished. */
   settled(): Promise<void>;
 };
 
-export function createReadMarks(preferences: Preferences): ReadMarks {
+export function createReadMarks(
+  preferences: Preferences,
+  carryOver: CarryOver = carryOverQuestionMarks,
+): ReadMarks {
   let ids: ReadonlySet<string> = new Set();
-  let loading: Promise<void> | undefined;
+  // Until a read succeeds, nothing is saved: the stored value may hold marks.
+  let read = false;
+  let reading: Promise<void> | undefined;
+  let reported = false;
   let saving: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((l) => l());
@@ -34,18 +43,41 @@ export function createReadMarks(preferences: Preferences): ReadMarks {
       .catch((e: unknown) => debugLog(`Read marks not saved: ${String(e)}`));
   };
 
-  const load = () => {
-    loading ??= preferences
-      .getString(READ_MARKS_KEY)
-      .then(decodeReadMarks, (e: unknown) => ({ kind: 'invalid' as const, reason: String(e) }))
-      .then((decoded) => {
-        if (decoded.kind === 'invalid') debugLog(`Read marks ignored: ${decoded.reason}`);
-        if (decoded.kind !== 'marks') return;
-        // Marks made while the load was out join the stored ones.
-        ids = new Set([...decoded.ids, ...ids]);
-        changed();
+  const readStored = async (): Promise<{ ids: ReadonlySet<string>; carried: boolean } | string> => {
+    let decoded;
+    try {
+      decoded = decodeReadMarks(await preferences.getString(READ_MARKS_KEY));
+    } catch (e) {
+      return String(e);
+    }
+    if (decoded.kind === 'none') return { ids: new Set(), carried: false };
+    if (decoded.kind === 'invalid') return decoded.reason;
+    if (!decoded.byQuestion) return { ids: decoded.ids, carried: false };
+    const carried = await carryOver(decoded.ids);
+    return carried ? { ids: carried, carried: true } : 'kept until the notes can be read';
+  };
+
+  const load = (): Promise<void> => {
+    if (read) return Promise.resolve();
+    reading ??= readStored()
+      .then((stored) => {
+        if (typeof stored === 'string') {
+          if (!reported) debugLog(`Read marks ignored: ${stored}`);
+          reported = true;
+          return;
+        }
+        read = true;
+        // Marks made while the read was out join the stored ones.
+        const before = ids;
+        ids = new Set([...stored.ids, ...ids]);
+        if (ids.size !== before.size) changed();
+        // The old record is written in the new form once, with no mark to wait for.
+        if (stored.carried) save();
+      })
+      .finally(() => {
+        reading = undefined;
       });
-    return loading;
+    return reading;
   };
 
   return {
@@ -56,7 +88,9 @@ export function createReadMarks(preferences: Preferences): ReadMarks {
       ids = new Set([...ids, id]);
       changed();
       // The save waits for the stored marks, so it keeps them.
-      void load().then(save);
+      void load().then(() => {
+        if (read) save();
+      });
     },
     subscribe: (listener) => {
       void load();
@@ -64,7 +98,7 @@ export function createReadMarks(preferences: Preferences): ReadMarks {
       return () => listeners.delete(listener);
     },
     settled: async () => {
-      await load();
+      await (reading ?? load());
       await saving;
     },
   };
@@ -82,17 +116,16 @@ export function setReadMarksForTests(marks: ReadMarks | undefined): void {
   shared = marks;
 }
 
-export function markNoteRead(title: string, question: string): void {
-  readMarks().markRead(noteId(title, question));
+export function markNoteRead(noteId: string): void {
+  readMarks().markRead(noteId);
 }
 
 /** Whether this note is marked read; redraws when that changes. */
-export function useIsRead(title: string, question: string): boolean {
+export function useIsRead(noteId: string): boolean {
   const marks = readMarks();
-  const id = noteId(title, question);
   return useSyncExternalStore(
     marks.subscribe,
-    useCallback(() => marks.has(id), [marks, id]),
+    useCallback(() => marks.has(noteId), [marks, noteId]),
   );
 }
 

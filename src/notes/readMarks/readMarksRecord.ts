@@ -1,19 +1,18 @@
-// The stored read marks: compact JSON {"version":1,"read":[ids]}, each id a
-// category key and a question's slug ("Theory/what-is-cpp"). Anything else
-// stored under the key counts as no marks.
-import { categoryKey, noteSlug } from '../detail/categories';
+// The stored read marks: compact JSON {"version":2,"read":[ids]}, each id a
+// note's id ("Theory/virtual-functions"). Version 1 named each note by its
+// category and its question's words ("Theory/what-is-cpp"); those marks are
+// carried over to ids once. Anything else stored under the key is not ours
+// to read, and is left as it is.
 
-const READ_MARKS_VERSION = 1;
+const READ_MARKS_VERSION = 2;
+/** Marks named by their question's words, from before notes had ids. */
+const QUESTION_MARKS_VERSION = 1;
 /** Far above what every note of the app read would take; more is not ours. */
 export const MAX_STORED_CHARS = 256 * 1024;
 
-export function noteId(title: string, question: string): string {
-  return `${categoryKey(title)}/${noteSlug(question)}`;
-}
-
 type DecodedReadMarks =
   | { kind: 'none' }
-  | { kind: 'marks'; ids: ReadonlySet<string> }
+  | { kind: 'marks'; ids: ReadonlySet<string>; byQuestion: boolean }
   | { kind: 'invalid'; reason: string };
 
 export function decodeReadMarks(stored: string | null): DecodedReadMarks {
@@ -31,14 +30,18 @@ export function decodeReadMarks(stored: string | null): DecodedReadMarks {
     return { kind: 'invalid', reason: 'not an object' };
   }
   const record = json as Record<string, unknown>;
-  if (record.version !== READ_MARKS_VERSION) {
+  if (record.version !== READ_MARKS_VERSION && record.version !== QUESTION_MARKS_VERSION) {
     return { kind: 'invalid', reason: `version ${String(record.version)}` };
   }
   const read = record.read;
   if (!Array.isArray(read) || !read.every((id) => typeof id === 'string')) {
     return { kind: 'invalid', reason: '"read" is not a list of ids' };
   }
-  return { kind: 'marks', ids: new Set(read) };
+  return {
+    kind: 'marks',
+    ids: new Set(read),
+    byQuestion: record.version === QUESTION_MARKS_VERSION,
+  };
 }
 
 export function encodeReadMarks(ids: Iterable<string>): string {

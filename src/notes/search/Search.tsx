@@ -172,11 +172,7 @@ const Results = memo(function Results({
     (hit: Hit) => {
       // Counted like a question tap on a list.
       ClickTracker.instance.incrementClickCount();
-      navigation.push('ShowDetail', {
-        question: hit.note.question,
-        answer: hit.note.answer,
-        title: hit.note.category.title,
-      });
+      navigation.push('ShowDetail', { noteId: hit.note.id });
     },
     [navigation],
   );

@@ -1,7 +1,7 @@
 // The one search index of the page, built from the content once, in slices,
 // while the app is idle. Home's read counts use its list of notes too.
 import { whenIdle } from '../../platform/whenIdle';
-import { loadAllCategories } from '../detail/loader';
+import { loadAllCategories } from '../content/loader';
 import { buildIndexInSlices, type SearchIndex } from './searchIndex';
 
 let built: Promise<SearchIndex> | undefined;

@@ -1,13 +1,12 @@
 // Search over every note: the questions and their answers as plain text,
 // code included, folded so that case and accents do not matter. Built once
 // from the loaded content; a query is then a handful of scans of strings.
-import type { Category } from '../detail/categories';
-import type { CategoryNotes } from '../detail/loader';
-import { noteId } from '../readMarks/readMarksRecord';
+import type { Category } from '../content/categories';
+import type { CategoryNotes } from '../content/loader';
 
 export type Note = {
   category: Category;
-  /** The note's identity for read marks. */
+  /** The note's id: its address, route parameter and read mark. */
   id: string;
   /** Its place in its category's list. */
   index: number;
@@ -135,7 +134,7 @@ function notesOf(categories: readonly CategoryNotes[]): Note[] {
   return categories.flatMap(({ category, items }) =>
     items.map((item, index) => ({
       category,
-      id: noteId(category.title, item.question),
+      id: item.id,
       index,
       question: item.question,
       answer: item.answer,

@@ -3,7 +3,7 @@
 // in; until it is there, or should fetching it fail, the answer shows as
 // typed, and the next answer opened fetches it again.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MarkdownViewProps } from '../../markdown/MarkdownView';
 import { debugLog } from '../../platform/log';
@@ -26,9 +26,9 @@ export function loadAnswerView(): Promise<MarkdownViewComponent> {
 }
 
 export function AnswerView(props: MarkdownViewProps) {
-  const [View, setView] = useState(() => loaded);
+  const [Loaded, setView] = useState(() => loaded);
   useEffect(() => {
-    if (View) return undefined;
+    if (Loaded) return undefined;
     let alive = true;
     loadAnswerView().then(
       (view) => alive && setView(() => view),
@@ -37,28 +37,21 @@ export function AnswerView(props: MarkdownViewProps) {
     return () => {
       alive = false;
     };
-  }, [View]);
-  if (View) return <View {...props} />;
+  }, [Loaded]);
+  if (Loaded) return <Loaded {...props} />;
   const { theme, text, testID, label, textScale = 1 } = props;
   const body = theme.fonts.bodyMedium;
   const size = { fontSize: body.fontSize * textScale, lineHeight: body.lineHeight * textScale };
   return (
-    <ScrollView
-      testID={testID}
-      style={styles.view}
-      contentContainerStyle={styles.content}
-      role="region"
-      aria-label={label}
-    >
+    <View testID={testID} style={styles.content} role="region" aria-label={label}>
       <Text selectable style={[body, size, { color: theme.colors.onSurface }]}>
         {text}
       </Text>
-    </ScrollView>
+    </View>
   );
 }
 
 // As the markdown view lays its content out.
 const styles = StyleSheet.create({
-  view: { flex: 1 },
   content: { padding: 16 },
 });

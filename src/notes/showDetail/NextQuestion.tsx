@@ -1,33 +1,24 @@
 // "Next question" at the end of an answer: the following note of the same
-// category, found in the search index (built while the app was idle), so an
-// answer opening reads no content file. The category's last note has none.
+// category, from the content already read for this answer. The category's
+// last note has none.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
 import { cardFill } from '../../ui/elevatedCard';
 import { useAppTheme } from '../../ui/theme/themes';
-import { useSearchIndex } from '../search/useSearchIndex';
-import type { Note, SearchIndex } from '../search/searchIndex';
-
-type Shown = { title: string; question: string; answer: string };
+import type { Item } from '../content/Item';
+import { categoryNotes, noteCategory } from '../content/loader';
 
 /** The note after this one in its category's list, if there is one. */
-export function nextNote(index: SearchIndex, { title, question, answer }: Shown): Note | null {
-  const at = index.notes.findIndex(
-    (n) => n.category.title === title && n.question === question && n.answer === answer,
-  );
-  const next = at >= 0 ? index.notes[at + 1] : undefined;
-  return next && next.category.title === title ? next : null;
+export function nextNote(noteId: string): Item | null {
+  const notes = categoryNotes(noteCategory(noteId));
+  const at = notes.findIndex((n) => n.id === noteId);
+  return (at >= 0 ? notes[at + 1] : undefined) ?? null;
 }
 
-function useNextNote(shown: Shown): Note | null {
-  const index = useSearchIndex();
-  return index ? nextNote(index, shown) : null;
-}
-
-export function NextQuestion({ onOpen, ...shown }: Shown & { onOpen: (next: Note) => void }) {
+export function NextQuestion({ noteId, onOpen }: { noteId: string; onOpen: (next: Item) => void }) {
   const theme = useAppTheme();
-  const next = useNextNote(shown);
+  const next = nextNote(noteId);
   if (!next) return null;
   return (
     <Pressable

@@ -1,6 +1,8 @@
-// One question and its answer. The answer box is always 0.8 of the body's
-// height; the outer view scrolls only when the question box is taller than
-// the remaining fifth.
+// One question and its answer, and what comes after it, in one vertical
+// scroll: the question, the answer (its code boxes and tables scroll sideways
+// within it), then the next question or the end of the category. The answer
+// box is at least 0.8 of the body's height, so a short answer still has its
+// box; the banner stays below the scroll.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -20,9 +22,22 @@ import { showNotice } from '../../ui/notice';
 import { AnswerView } from './AnswerView';
 import { questionBoxColors } from './questionBoxColors';
 import { markNoteRead } from '../readMarks/readMarks';
-import { NextQuestion } from './NextQuestion';
+import { EndOfCategory } from './EndOfCategory';
+import { NextQuestion, nextNote } from './NextQuestion';
+import { keyboardScroll } from '../../markdown/keyboardScroll';
+import { noteCategory } from '../content/loader';
+import { NOTE_NOT_FOUND } from '../content/noteNotFound';
+import { useNote } from '../content/useNote';
+import type { Program } from '../../markdown/prepareAnswer';
+import { programIndex } from '../../markdown/runnablePrograms';
 
 type Props = ScreenProps<'ShowDetail'>;
+
+/** A program as the note has it is named by its place; one edited since, by its text. */
+function compilerParams(noteId: string, answer: string, program: Program) {
+  const index = programIndex(answer, program);
+  return index >= 0 ? { noteId, program: index } : { source: program.source, stdin: program.stdin };
+}
 
 function copyCode(code: string) {
   copyText(code).then(
@@ -40,10 +55,19 @@ const APP_BAR = 64;
 const ANSWER_BOX_PADDING = 8;
 
 export function ShowDetail({ route, navigation }: Props) {
-  const { question, answer, title } = route.params;
+  const { noteId } = route.params;
+  const note = useNote(noteId);
+  const shown = typeof note === 'object' ? note : undefined;
   useEffect(() => {
-    if (title) markNoteRead(title, question);
-  }, [title, question]);
+    if (shown) markNoteRead(shown.id);
+  }, [shown]);
+  useEffect(() => {
+    if (note !== 'missing') return;
+    showNotice(NOTE_NOT_FOUND);
+    const category = noteCategory(noteId);
+    if (category) navigation.replace('Detail', { category });
+    else navigation.goBack();
+  }, [note, noteId, navigation]);
   const theme = useAppTheme();
   const questionBox = questionBoxColors(theme);
   // A fresh interstitial for every answer screen, before it is first drawn.
@@ -68,7 +92,12 @@ export function ShowDetail({ route, navigation }: Props) {
         testID="answer-body"
         onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
       >
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView
+          contentContainerStyle={styles.column}
+          testID="answer-scroll"
+          // A keyboard scrolls it once focused (arrows, Page Down).
+          {...keyboardScroll}
+        >
           <View
             style={[
               styles.questionBox,
@@ -77,37 +106,43 @@ export function ShowDetail({ route, navigation }: Props) {
             testID="question-box"
           >
             <Text selectable={false} style={Style.regularTextStyle(theme)}>
-              {question}
+              {shown?.question}
             </Text>
           </View>
-          <View style={[styles.answerBox, { height: 0.8 * bodyHeight }]} testID="answer-box">
+          <View style={[styles.answerBox, { minHeight: 0.8 * bodyHeight }]} testID="answer-box">
             <AnswerView
-              text={answer}
+              text={shown?.answer ?? ''}
               theme={theme}
               testID="answer"
               label="Answer"
               textScale={textScale}
               // A new compiler screen, as the tile opens; a run counts no tap.
-              onRunProgram={(program) => navigation.push('CompilerView', { program })}
+              onRunProgram={(program) =>
+                navigation.push(
+                  'CompilerView',
+                  compilerParams(noteId, shown?.answer ?? '', program),
+                )
+              }
               onCopyCode={copyCode}
               drawRest={slideOver}
               expectedWidth={answerWidth}
             />
           </View>
-          {title ? (
+          {shown && nextNote(shown.id) ? (
             <NextQuestion
-              title={title}
-              question={question}
-              answer={answer}
+              noteId={shown.id}
               onOpen={(next) => {
                 // Counted like a question tap; back still returns to the list.
                 ClickTracker.instance.incrementClickCount();
-                navigation.replace('ShowDetail', {
-                  question: next.question,
-                  answer: next.answer,
-                  title,
-                });
+                navigation.replace('ShowDetail', { noteId: next.id });
               }}
+            />
+          ) : null}
+          {shown && !nextNote(shown.id) && noteCategory(shown.id) ? (
+            <EndOfCategory
+              noteId={shown.id}
+              // The list of this category, the one beneath or one put in place of this answer.
+              onBack={() => navigation.popTo('Detail', { category: noteCategory(shown.id) })}
             />
           ) : null}
         </ScrollView>

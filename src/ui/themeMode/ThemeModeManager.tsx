@@ -96,9 +96,13 @@ export function ThemeModeManager<T>({
     let alive = true;
     preferences
       .getString(THEME_PREFERENCE_KEY)
-      .catch(() => null)
-      .then((stored) => {
-        const decoded = decodeThemePreference(stored);
+      .then(decodeThemePreference, (e: unknown) => ({
+        kind: 'invalid' as const,
+        reason: `not read (${String(e)})`,
+      }))
+      .then((decoded) => {
+        // Only a store known to hold nothing gets the first record; one that
+        // could not be read may hold the user's choice.
         if (decoded.kind === 'none') save(current.current);
         else if (decoded.kind === 'record' && alive) apply(decoded.preference);
         else if (decoded.kind === 'invalid')

@@ -9,8 +9,8 @@ export enum ThemeMode {
 export type ThemePreference = { mode: ThemeMode; defaultMode: ThemeMode };
 
 /**
- * What a stored string amounts to: no record (nothing usable: save ours over
- * it), a record, or bad content (keep ours in memory and leave it stored).
+ * What a stored string amounts to: no record (nothing stored: save ours),
+ * a record, or content it cannot read (keep ours in memory and leave it stored).
  */
 type DecodedPreference =
   | { kind: 'none' }
@@ -29,7 +29,8 @@ export function decodeThemePreference(stored: unknown): DecodedPreference {
   try {
     json = JSON.parse(stored);
   } catch {
-    return { kind: 'none' };
+    // Perhaps a record cut short: it is left for the user's next choice to replace.
+    return { kind: 'invalid', reason: 'not JSON' };
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     return { kind: 'invalid', reason: 'not an object' };

@@ -1,17 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ClickTracker } from '../../../outreach/ClickTracker';
 import { withApp } from '../../../test/providers';
 import { Detail } from '../Detail';
-import { Item } from '../Item';
-import { loadList } from '../loader';
+import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
+import { testItem } from '../../../test/items';
+import { Item } from '../../content/Item';
+import { loadList } from '../../content/loader';
 import { loadAnswerView } from '../../showDetail/AnswerView';
 import { createMemoryPreferences } from '../../../platform/preferences';
 import { createReadMarks, READ_MARKS_KEY, setReadMarksForTests } from '../../readMarks/readMarks';
 
-jest.mock('../loader', () => ({ loadList: jest.fn() }));
+jest.mock('../../content/loader', () => ({ loadList: jest.fn() }));
 jest.mock('../../showDetail/AnswerView', () => ({
   loadAnswerView: jest.fn(() => Promise.resolve()),
 }));
@@ -40,25 +42,22 @@ beforeEach(() => {
 
 /** The question cards drawn so far. */
 const drawnRows = () => within(screen.getByTestId('question-list')).queryAllByRole('button').length;
-const items = (...questions: string[]) => questions.map((q) => new Item(q, `answer of ${q}`));
+const items = (...questions: string[]) => questions.map((q) => testItem(q, `answer of ${q}`));
 
-type Listener = (e: { data: { closing: boolean } }) => void;
-let opened: { emit: (event: string, closing: boolean) => void } | undefined;
+let opened: FakeNavigation | undefined;
+
+const KEYS: Record<string, string> = {
+  'C++ Theory': 'Theory',
+  Algorithms: 'Algorithms',
+  'Interview QnA': 'Interview',
+};
 
 async function open(title = 'C++ Theory') {
-  const listeners = new Map<string, Listener>();
-  const navigation = {
-    push: jest.fn(),
-    addListener: jest.fn((event: string, listener: Listener) => {
-      listeners.set(event, listener);
-      return () => listeners.delete(event);
-    }),
-    emit: (event: string, closing: boolean) => listeners.get(event)?.({ data: { closing } }),
-  };
+  const navigation = fakeNavigation();
   render(
     withApp(
       <Detail
-        route={{ key: 'd', name: 'Detail', params: { title } }}
+        route={{ key: 'd', name: 'Detail', params: { category: KEYS[title]! } }}
         navigation={navigation as never}
       />,
     ),
@@ -89,22 +88,37 @@ describe('Detail', () => {
   });
 
   it('draws a screenful while it slides in, and the whole list once the slide is over', async () => {
-    const navigation = await open();
-    await act(async () =>
-      loads[0]!.resolve(items(...Array.from({ length: 40 }, (_, i) => `q${i}`))),
-    );
-    expect(drawnRows()).toBe(14);
-    // Another screen's slide ending (this one closing) is not this one's.
-    await act(async () => navigation.emit('transitionEnd', true));
-    expect(drawnRows()).toBe(14);
-    await act(async () => navigation.emit('transitionEnd', false));
-    // The rest comes in steps, a frame apart, in list order.
-    await waitFor(() => expect(drawnRows()).toBeGreaterThan(14));
-    expect(drawnRows()).toBeLessThan(40);
-    await waitFor(() => expect(drawnRows()).toBe(40));
-    expect(screen.getAllByText(/^q\d+$/).map((t) => t.props.children)).toEqual(
-      Array.from({ length: 40 }, (_, i) => `q${i}`),
-    );
+    // Frames are run by hand, so each step is seen, and the fallback timer never fires.
+    jest.useFakeTimers();
+    try {
+      const navigation = await open();
+      // Every hook that waits for the slide is listening, not only the last to subscribe.
+      expect(navigation.listenerCount('transitionEnd')).toBe(2);
+      await act(async () =>
+        loads[0]!.resolve(items(...Array.from({ length: 40 }, (_, i) => `q${i}`))),
+      );
+      const frame = () => act(async () => jest.advanceTimersByTime(20));
+      expect(drawnRows()).toBe(14);
+      await frame();
+      expect(drawnRows()).toBe(14);
+      // Another screen's slide ending (this one closing) is not this one's.
+      await act(async () => navigation.emit('transitionEnd', true));
+      await frame();
+      expect(drawnRows()).toBe(14);
+      await act(async () => navigation.emit('transitionEnd', false));
+      // The rest comes in steps of twelve, a frame apart, in list order.
+      const steps: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        await frame();
+        steps.push(drawnRows());
+      }
+      expect(steps).toEqual([26, 38, 40, 40]);
+      expect(screen.getAllByText(/^q\d+$/).map((t) => t.props.children)).toEqual(
+        Array.from({ length: 40 }, (_, i) => `q${i}`),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws the whole list after a while when no slide end is reported', async () => {
@@ -174,7 +188,7 @@ describe('Detail', () => {
   it('shows a read note with a tick, its name ending in ", read"; a new mark shows at once', async () => {
     const marks = createReadMarks(
       createMemoryPreferences({
-        [READ_MARKS_KEY]: JSON.stringify({ version: 1, read: ['Theory/two'] }),
+        [READ_MARKS_KEY]: JSON.stringify({ version: 2, read: ['Theory/two'] }),
       }),
     );
     setReadMarksForTests(marks);
@@ -195,14 +209,12 @@ describe('Detail', () => {
 
   it('counts a tap, then opens the answer of exactly that entry', async () => {
     const navigation = await open();
-    await finish(0, items('first', 'same', 'same'));
+    // Two notes may share a question; each has an id of its own.
+    const same = (id: string) => new Item(id, 'same', 'answer');
+    await finish(0, [...items('first'), same('Theory/same-one'), same('Theory/same-two')]);
     fireEvent.press(screen.getAllByText('same')[1]!);
     expect(counted).toHaveBeenCalledTimes(1);
-    expect(navigation.push).toHaveBeenCalledWith('ShowDetail', {
-      question: 'same',
-      answer: 'answer of same',
-      title: 'C++ Theory',
-    });
+    expect(navigation.push).toHaveBeenCalledWith('ShowDetail', { noteId: 'Theory/same-two' });
   });
 
   it('counts its theme button, and the switch remakes the page: indicator, reload, stale load ignored', async () => {

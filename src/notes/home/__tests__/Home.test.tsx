@@ -4,6 +4,7 @@ import { ClickTracker } from '../../../outreach/ClickTracker';
 import { adsFake, startAdsForTest } from '../../../test/ads';
 import { withApp } from '../../../test/providers';
 import { Home } from '../Home';
+import { categoryKey } from '../../content/categories';
 
 const TILES = [
   'C++ Theory',
@@ -46,12 +47,15 @@ describe('Home', () => {
     );
   });
 
-  it.each(TILES.slice(0, 5))('"%s" counts a tap, then opens its question list', async (caption) => {
-    const navigation = await open();
-    fireEvent.press(screen.getByTestId(`home-tile-${caption}`));
-    expect(counts()).toEqual(['Click count: 1']);
-    expect(navigation.push).toHaveBeenCalledWith('Detail', { title: caption });
-  });
+  it.each(TILES.slice(0, 5).map((caption) => [caption, categoryKey(caption)]))(
+    '"%s" counts a tap, then opens its question list by its key, %s',
+    async (caption, category) => {
+      const navigation = await open();
+      fireEvent.press(screen.getByTestId(`home-tile-${caption}`));
+      expect(counts()).toEqual(['Click count: 1']);
+      expect(navigation.push).toHaveBeenCalledWith('Detail', { category });
+    },
+  );
 
   it('the compiler tile counts a tap, then opens the compiler screen', async () => {
     const navigation = await open();

@@ -4,8 +4,8 @@ import { createMemoryPreferences } from '../../../platform/preferences';
 import { ClickTracker } from '../../../outreach/ClickTracker';
 import { startAdsForTest } from '../../../test/ads';
 import { withApp } from '../../../test/providers';
-import { CATEGORIES } from '../../detail/categories';
-import { Item } from '../../detail/Item';
+import { CATEGORIES } from '../../content/categories';
+import { testItem } from '../../../test/items';
 import { createReadMarks, READ_MARKS_KEY, setReadMarksForTests } from '../../readMarks/readMarks';
 import { buildIndex } from '../../search/searchIndex';
 import { Home } from '../Home';
@@ -13,10 +13,14 @@ import { readCountLines, readCountText } from '../readCounts';
 
 const [theory, programs, pattern] = CATEGORIES;
 const mockIndex = buildIndex([
-  { category: theory, items: [new Item('What is C++?', ''), new Item('What is RAII?', '')] },
+  { category: theory, items: [testItem('What is C++?', ''), testItem('What is RAII?', '')] },
   {
     category: programs,
-    items: [new Item('Hello world', ''), new Item('Sum', ''), new Item('Max', '')],
+    items: [
+      testItem('Hello world', '', 'Programs'),
+      testItem('Sum', '', 'Programs'),
+      testItem('Max', '', 'Programs'),
+    ],
   },
   { category: pattern, items: [] },
 ]);
@@ -65,7 +69,7 @@ describe('Home with read marks', () => {
   it('shows "N of M read" under the caption of a tile with a note read, and only there', async () => {
     const marks = createReadMarks(
       createMemoryPreferences({
-        [READ_MARKS_KEY]: JSON.stringify({ version: 1, read: ['Programs/max'] }),
+        [READ_MARKS_KEY]: JSON.stringify({ version: 2, read: ['Programs/max'] }),
       }),
     );
     setReadMarksForTests(marks);

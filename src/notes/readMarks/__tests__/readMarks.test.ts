@@ -1,6 +1,6 @@
 import { createMemoryPreferences, type Preferences } from '../../../platform/preferences';
 import { createReadMarks, READ_MARKS_KEY } from '../readMarks';
-import { MAX_STORED_CHARS, noteId } from '../readMarksRecord';
+import { MAX_STORED_CHARS } from '../readMarksRecord';
 
 const THEME_KEY = 'theme_preference';
 const THEME = '{"theme_mode":0,"default_theme_mode":1}';
@@ -12,70 +12,107 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 const lines = () => log.mock.calls.map((c) => String(c[0]));
 
-const good = (...ids: string[]) => JSON.stringify({ version: 1, read: ids });
+const good = (...ids: string[]) => JSON.stringify({ version: 2, read: ids });
+const byQuestion = (...ids: string[]) => JSON.stringify({ version: 1, read: ids });
 const TOO_LARGE = good('x'.repeat(MAX_STORED_CHARS));
+const NEWER = '{"version":3,"read":["Theory/a"],"more":{}}';
+
+/** Carries "Theory/what-is-cpp" (a question's words) over to the note's id. */
+const carryOver = jest.fn(async (marks: ReadonlySet<string>) => {
+  const ids: Record<string, string> = { 'Theory/what-is-cpp': 'Theory/cpp-at-a-glance' };
+  return new Set([...marks].map((m) => ids[m] ?? m));
+});
+beforeEach(() => carryOver.mockClear());
+
+/** Preferences whose reads fail until `heal()`. */
+function flakyPreferences(initial: Record<string, string>) {
+  const store = createMemoryPreferences(initial);
+  let failing = true;
+  const preferences: Preferences = {
+    getString: (key) =>
+      failing ? Promise.reject(new Error('preferences unavailable')) : store.getString(key),
+    setString: (key, value) => store.setString(key, value),
+  };
+  return { preferences, store, heal: () => (failing = false) };
+}
 
 describe('read marks in storage', () => {
-  it.each<[string, string | null, string[], string[]]>([
-    ['missing: no marks, nothing to say', null, [], []],
-    ['stored: those marks', good('Theory/what-is-cpp'), ['Theory/what-is-cpp'], []],
-    ['corrupt', '{"version":1,"read":[', [], ['Read marks ignored: not JSON']],
+  // What was stored, the marks read from it, the one line said, and what a
+  // new mark leaves stored: the merged record, or what was there untouched.
+  it.each<[string, string | null, string[], string[], string | 'untouched']>([
+    ['missing: no marks, nothing to say', null, [], [], good('Pattern/pyramid')],
     [
-      'of an old shape: a bare list',
-      '["Theory/what-is-cpp"]',
+      'stored: those marks, joined by the new one',
+      good('Theory/a'),
+      ['Theory/a'],
       [],
-      ['Read marks ignored: not an object'],
+      good('Theory/a', 'Pattern/pyramid'),
     ],
+    ['corrupt', '{"version":2,"read":[', [], ['Read marks ignored: not JSON'], 'untouched'],
+    ['a bare list', '["Theory/a"]', [], ['Read marks ignored: not an object'], 'untouched'],
     [
-      'of an old shape: no version',
+      'no version',
       '{"read":["Theory/a"]}',
       [],
       ['Read marks ignored: version undefined'],
+      'untouched',
     ],
-    ['of another version', '{"version":2,"read":[]}', [], ['Read marks ignored: version 2']],
+    ['of a newer version', NEWER, [], ['Read marks ignored: version 3'], 'untouched'],
     [
       'ids that are not text',
-      '{"version":1,"read":[1,2]}',
+      '{"version":2,"read":[1,2]}',
       [],
       ['Read marks ignored: "read" is not a list of ids'],
+      'untouched',
     ],
     [
       'too large',
       TOO_LARGE,
       [],
       [`Read marks ignored: too large (${TOO_LARGE.length} characters)`],
+      'untouched',
     ],
-  ])('%s', async (_, stored, ids, said) => {
+  ])('%s', async (_, stored, ids, said, after) => {
     const preferences = createMemoryPreferences({
       [THEME_KEY]: THEME,
       ...(stored === null ? {} : { [READ_MARKS_KEY]: stored }),
     });
-    const marks = createReadMarks(preferences);
+    const marks = createReadMarks(preferences, carryOver);
     await marks.settled();
     expect([...marks.ids()]).toEqual(ids);
-    expect(lines()).toEqual(said);
 
-    // The next mark writes a good record over whatever was there; the theme stays.
     marks.markRead('Pattern/pyramid');
     await marks.settled();
-    expect(JSON.parse(preferences.entries.get(READ_MARKS_KEY)!)).toEqual({
-      version: 1,
-      read: [...ids, 'Pattern/pyramid'],
-    });
+    // The mark holds in memory whatever the store held.
+    expect(marks.has('Pattern/pyramid')).toBe(true);
+    expect(preferences.entries.get(READ_MARKS_KEY) ?? null).toBe(
+      after === 'untouched' ? stored : after,
+    );
     expect(preferences.entries.get(THEME_KEY)).toBe(THEME);
-    expect(preferences.writes).toHaveLength(1);
+    // One line, not one per read tried again.
+    expect(lines()).toEqual(said);
   });
 
-  it('a store that cannot be read: no marks, one line, marks still made and saved', async () => {
-    const preferences = createMemoryPreferences({ [THEME_KEY]: THEME }, { failReads: true });
-    const marks = createReadMarks(preferences);
+  it('a failed read leaves the record alone; the next read that works merges and saves', async () => {
+    const { preferences, store, heal } = flakyPreferences({
+      [READ_MARKS_KEY]: good('Theory/a', 'Theory/b'),
+    });
+    const marks = createReadMarks(preferences, carryOver);
+    marks.markRead('Theory/c');
     await marks.settled();
-    expect(marks.ids().size).toBe(0);
+    expect(store.writes).toEqual([]);
     expect(lines()).toEqual(['Read marks ignored: Error: preferences unavailable']);
-    marks.markRead('Theory/a');
+
+    heal();
+    marks.markRead('Theory/d');
     await marks.settled();
-    expect(preferences.entries.get(READ_MARKS_KEY)).toBe(good('Theory/a'));
-    expect(preferences.entries.get(THEME_KEY)).toBe(THEME);
+    expect(JSON.parse(store.entries.get(READ_MARKS_KEY)!).read.sort()).toEqual([
+      'Theory/a',
+      'Theory/b',
+      'Theory/c',
+      'Theory/d',
+    ]);
+    expect(lines()).toHaveLength(1);
   });
 
   it('a store that cannot be written: one line per failed save, the marks kept in memory', async () => {
@@ -85,7 +122,7 @@ describe('read marks in storage', () => {
         throw new Error('disk full');
       },
     };
-    const marks = createReadMarks(preferences);
+    const marks = createReadMarks(preferences, carryOver);
     marks.markRead('Theory/a');
     await marks.settled();
     expect(marks.has('Theory/a')).toBe(true);
@@ -96,7 +133,7 @@ describe('read marks in storage', () => {
     let answer: (value: string | null) => void = () => {};
     const preferences = createMemoryPreferences();
     preferences.getString = () => new Promise((resolve) => (answer = resolve));
-    const marks = createReadMarks(preferences);
+    const marks = createReadMarks(preferences, carryOver);
     const changes = jest.fn();
     marks.subscribe(changes);
     marks.markRead('Theory/new');
@@ -112,7 +149,7 @@ describe('read marks in storage', () => {
 
   it('marking a note already read writes nothing', async () => {
     const preferences = createMemoryPreferences({ [READ_MARKS_KEY]: good('Theory/a') });
-    const marks = createReadMarks(preferences);
+    const marks = createReadMarks(preferences, carryOver);
     await marks.settled();
     marks.markRead('Theory/a');
     await marks.settled();
@@ -120,11 +157,40 @@ describe('read marks in storage', () => {
   });
 });
 
-describe('note identity', () => {
-  it.each([
-    ['C++ Theory', 'What is C++?', 'Theory/what-is-cpp'],
-    ['Interview QnA', 'Café & naïve: ++i?', 'Interview/cafe-naive-ppi'],
-  ])('%s, "%s" is %s', (title, question, id) => {
-    expect(noteId(title, question)).toBe(id);
+describe('marks from before notes had ids', () => {
+  it('are carried over to ids once, and written in the new form at once', async () => {
+    const preferences = createMemoryPreferences({
+      [READ_MARKS_KEY]: byQuestion('Theory/what-is-cpp', 'Theory/gone-question'),
+    });
+    const marks = createReadMarks(preferences, carryOver);
+    await marks.settled();
+    expect([...marks.ids()].sort()).toEqual(['Theory/cpp-at-a-glance', 'Theory/gone-question']);
+    expect(preferences.entries.get(READ_MARKS_KEY)).toBe(
+      good('Theory/cpp-at-a-glance', 'Theory/gone-question'),
+    );
+    // A second start reads the new form: nothing to carry over.
+    const again = createReadMarks(preferences, carryOver);
+    await again.settled();
+    expect(carryOver).toHaveBeenCalledTimes(1);
+    expect(again.has('Theory/cpp-at-a-glance')).toBe(true);
+  });
+
+  it('wait untouched while the notes cannot be read, and are carried over once they can', async () => {
+    const stored = byQuestion('Theory/what-is-cpp');
+    const preferences = createMemoryPreferences({ [READ_MARKS_KEY]: stored });
+    let notesIn = false;
+    const marks = createReadMarks(preferences, async (m) => (notesIn ? carryOver(m) : null));
+    marks.markRead('Theory/new');
+    await marks.settled();
+    expect(preferences.entries.get(READ_MARKS_KEY)).toBe(stored);
+
+    notesIn = true;
+    marks.markRead('Theory/newer');
+    await marks.settled();
+    expect(JSON.parse(preferences.entries.get(READ_MARKS_KEY)!).read.sort()).toEqual([
+      'Theory/cpp-at-a-glance',
+      'Theory/new',
+      'Theory/newer',
+    ]);
   });
 });

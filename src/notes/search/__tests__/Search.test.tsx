@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClickTracker } from '../../../outreach/ClickTracker';
 import { withApp } from '../../../test/providers';
-import { CATEGORIES } from '../../detail/categories';
-import { Item } from '../../detail/Item';
+import { CATEGORIES } from '../../content/categories';
+import { testItem } from '../../../test/items';
 import { buildIndex } from '../searchIndex';
 import { Search } from '../Search';
 
@@ -18,8 +18,11 @@ jest.mock('../notesIndex', () => ({
 
 const [theory, interview] = [CATEGORIES[0], CATEGORIES[4]];
 const mockIndex = buildIndex([
-  { category: theory, items: [new Item('What is std::unique_ptr?', 'It owns.')] },
-  { category: interview, items: [new Item('Smart pointers?', 'Use `std::unique_ptr` first.')] },
+  { category: theory, items: [testItem('What is std::unique_ptr?', 'It owns.')] },
+  {
+    category: interview,
+    items: [testItem('Smart pointers?', 'Use `std::unique_ptr` first.', 'Interview')],
+  },
 ]);
 let mockIndexOverride: typeof mockIndex | undefined;
 const counted = ClickTracker.instance.incrementClickCount as jest.Mock;
@@ -67,14 +70,12 @@ describe('Search', () => {
     expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
   });
 
-  it('a tap on a result counts, then opens its answer with its category', async () => {
+  it("a tap on a result counts, then opens its answer by the note's id", async () => {
     const navigation = await open('smart');
     fireEvent.press(screen.getByTestId('search-result'));
     expect(counted).toHaveBeenCalledTimes(1);
     expect(navigation.push).toHaveBeenCalledWith('ShowDetail', {
-      question: 'Smart pointers?',
-      answer: 'Use `std::unique_ptr` first.',
-      title: 'Interview QnA',
+      noteId: 'Interview/smart-pointers',
     });
   });
 
@@ -82,7 +83,7 @@ describe('Search', () => {
     const many = buildIndex([
       {
         category: theory,
-        items: Array.from({ length: 20 }, (_, i) => new Item(`Loop ${i}?`, 'for')),
+        items: Array.from({ length: 20 }, (_, i) => testItem(`Loop ${i}?`, 'for')),
       },
     ]);
     mockIndexOverride = many;

@@ -1,5 +1,5 @@
-import { CATEGORIES } from '../../detail/categories';
-import { Item } from '../../detail/Item';
+import { CATEGORIES } from '../../content/categories';
+import { testItem } from '../../../test/items';
 import {
   buildIndex,
   buildIndexInSlices,
@@ -16,25 +16,27 @@ const INDEX = buildIndex([
   {
     category: theory,
     items: [
-      new Item(
+      testItem(
         'What is a smart pointer?',
         'An object that owns a heap object, like `std::unique_ptr<T>`.',
       ),
-      new Item('How does std::vector grow?', 'It doubles its **capacity** when full.'),
-      new Item('Café-style naïve examples', 'Accents fold away: résumé.'),
-      new Item('Where do move semantics help?', 'Moving a vector steals its buffer.'),
+      testItem('How does std::vector grow?', 'It doubles its **capacity** when full.'),
+      testItem('Café-style naïve examples', 'Accents fold away: résumé.'),
+      testItem('Where do move semantics help?', 'Moving a vector steals its buffer.'),
     ],
   },
   {
     category: programs,
     items: [
-      new Item(
+      testItem(
         'Print a unique_ptr',
         '```cpp\nauto p = std::make_unique<int>(42);\nstd::cout << *p;\n```',
+        'Programs',
       ),
-      new Item(
+      testItem(
         'Reverse a string',
         'Swap the ends and walk inwards; a **Resume** point is the middle.',
+        'Programs',
       ),
     ],
   },
@@ -79,8 +81,8 @@ describe('search', () => {
 
   it('keeps the lists order among equal matches', () => {
     const index = buildIndex([
-      { category: theory, items: [new Item('b one', ''), new Item('a one', '')] },
-      { category: programs, items: [new Item('c one', '')] },
+      { category: theory, items: [testItem('b one', ''), testItem('a one', '')] },
+      { category: programs, items: [testItem('c one', '')] },
     ]);
     expect(search(index, 'one').map((h) => h.note.question)).toEqual(['b one', 'a one', 'c one']);
   });
@@ -146,7 +148,7 @@ describe('what a result shows', () => {
   it('cuts a long answer to a line around the match, at spaces, with ellipses', () => {
     const words = Array.from({ length: 60 }, (_, i) => `word${i}`).join(' ');
     const index = buildIndex([
-      { category: theory, items: [new Item('Q', `${words} needle ${words}`)] },
+      { category: theory, items: [testItem('Q', `${words} needle ${words}`)] },
     ]);
     const { line } = describeHit(search(index, 'needle')[0]!);
     expect(line.before.startsWith('…')).toBe(true);
@@ -176,7 +178,7 @@ describe('folding', () => {
   });
 
   it('builds the same index in slices', async () => {
-    const categories = [{ category: theory, items: [new Item('Q1', 'A1'), new Item('Q2', 'A2')] }];
+    const categories = [{ category: theory, items: [testItem('Q1', 'A1'), testItem('Q2', 'A2')] }];
     const pause = jest.fn(() => Promise.resolve());
     const sliced = await buildIndexInSlices(categories, pause);
     expect(sliced).toEqual(buildIndex(categories));

@@ -6,8 +6,11 @@ import { copyText } from '../../../platform/clipboard';
 import { withApp } from '../../../test/providers';
 import { MarkdownView } from '../../../markdown/MarkdownView';
 import { NoticeHost } from '../../../ui/notice';
+import { setTestNotes } from '../../../test/fakeContent';
+import { Item } from '../../content/Item';
 import { ShowDetail } from '../ShowDetail';
 
+jest.mock('../../content/loader', () => jest.requireActual('../../../test/fakeContent'));
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
 jest.mock('../../../outreach/ClickTracker', () => {
@@ -18,6 +21,7 @@ jest.mock('../../../outreach/ClickTracker', () => {
 const tracker = ClickTracker.instance as unknown as Record<string, jest.Mock>;
 
 async function open(answer = 'One line.') {
+  setTestNotes([new Item('Theory/raii', 'What is RAII?', answer)]);
   const navigation = { goBack: jest.fn(), push: jest.fn(), addListener: jest.fn(() => () => {}) };
   render(
     withApp(
@@ -26,7 +30,7 @@ async function open(answer = 'One line.') {
           route={{
             key: 's',
             name: 'ShowDetail',
-            params: { question: 'What is RAII?', answer },
+            params: { noteId: 'Theory/raii' },
           }}
           navigation={navigation as never}
         />
@@ -48,12 +52,52 @@ const layout = (testID: string, height: number) =>
 beforeEach(() => Object.values(tracker).forEach((fn) => fn.mockClear()));
 
 describe('ShowDetail', () => {
-  it('a run from the answer opens a new compiler screen with that program, counting no tap', async () => {
-    const navigation = await open();
-    const program = { source: 'int main() {}\n', stdin: '1 2\n' };
+  it.each([
+    [
+      "the note's own second program: its id and place",
+      { source: 'int main() { return 2; }' },
+      { noteId: 'Theory/raii', program: 1 },
+    ],
+    [
+      "its program with the note's input",
+      { source: 'int main() { return 1; }', stdin: '7' },
+      { noteId: 'Theory/raii', program: 0 },
+    ],
+    [
+      'a program edited since: its text',
+      { source: 'int main() { return 3; }', stdin: '1 2' },
+      { source: 'int main() { return 3; }', stdin: '1 2' },
+    ],
+  ])('a run of %s opens a new compiler screen, counting no tap', async (_, program, params) => {
+    const navigation = await open(
+      '```cpp\nint main() { return 1; }\n```\n\n```input\n7\n```\n\n```cpp\nint main() { return 2; }\n```',
+    );
     act(() => screen.UNSAFE_getByType(MarkdownView).props.onRunProgram(program));
-    expect(navigation.push).toHaveBeenCalledWith('CompilerView', { program });
+    expect(navigation.push).toHaveBeenCalledWith('CompilerView', params);
     expect(tracker.incrementClickCount).not.toHaveBeenCalled();
+  });
+
+  it('a note that is not there opens its list, saying so', async () => {
+    const navigation = {
+      replace: jest.fn(),
+      goBack: jest.fn(),
+      addListener: jest.fn(() => () => {}),
+    };
+    setTestNotes([]);
+    render(
+      withApp(
+        <>
+          <ShowDetail
+            route={{ key: 's', name: 'ShowDetail', params: { noteId: 'Interview/gone' } }}
+            navigation={navigation as never}
+          />
+          <NoticeHost />
+        </>,
+      ),
+    );
+    await act(async () => {});
+    expect(navigation.replace).toHaveBeenCalledWith('Detail', { category: 'Interview' });
+    expect(screen.getByText('This note was not found.')).toBeTruthy();
   });
 
   it('asks for one fresh interstitial when created, and none on redraws', async () => {
@@ -65,14 +109,14 @@ describe('ShowDetail', () => {
     expect(tracker.incrementClickCount).not.toHaveBeenCalled();
   });
 
-  it('keeps the answer box at 0.8 of the body height, laid out again when it changes', async () => {
+  it('keeps the answer box at least 0.8 of the body height, laid out again when it changes', async () => {
     await open();
     await layout('answer-body', 700);
-    expect(StyleSheet.flatten(screen.getByTestId('answer-box').props.style).height).toBeCloseTo(
+    expect(StyleSheet.flatten(screen.getByTestId('answer-box').props.style).minHeight).toBeCloseTo(
       560,
     );
     await layout('answer-body', 640);
-    expect(StyleSheet.flatten(screen.getByTestId('answer-box').props.style).height).toBeCloseTo(
+    expect(StyleSheet.flatten(screen.getByTestId('answer-box').props.style).minHeight).toBeCloseTo(
       512,
     );
   });
@@ -81,7 +125,7 @@ describe('ShowDetail', () => {
     await open();
     expect(screen.getByText('One line.')).toBeTruthy();
     const box = StyleSheet.flatten(screen.getByTestId('answer-box').props.style);
-    expect(box.height).toBeGreaterThan(0);
+    expect(box.minHeight).toBeGreaterThan(0);
     // Named, so a screen reader (and axe) can tell what the focusable scroll area holds.
     expect(screen.getByTestId('answer').props['aria-label']).toBe('Answer');
   });

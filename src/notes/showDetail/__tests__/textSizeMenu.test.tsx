@@ -8,7 +8,11 @@ import {
   setTextSizeStoreForTests,
   TEXT_SIZE_KEY,
 } from '../../../ui/textSize/textSize';
+import { setTestNotes } from '../../../test/fakeContent';
+import { Item } from '../../content/Item';
 import { ShowDetail } from '../ShowDetail';
+
+jest.mock('../../content/loader', () => jest.requireActual('../../../test/fakeContent'));
 
 jest.mock('../../../outreach/ClickTracker', () => {
   const tracker = { incrementClickCount: jest.fn(), loadInterstitialAd: jest.fn() };
@@ -21,11 +25,12 @@ async function open(stored?: string) {
   const preferences = createMemoryPreferences(stored ? { [TEXT_SIZE_KEY]: stored } : {});
   const store = createTextSizeStore(preferences);
   setTextSizeStoreForTests(store);
+  setTestNotes([new Item('Theory/sizes', 'Q?', ANSWER)]);
   const navigation = { goBack: jest.fn(), push: jest.fn(), addListener: jest.fn(() => () => {}) };
   render(
     withApp(
       <ShowDetail
-        route={{ key: 's', name: 'ShowDetail', params: { question: 'Q?', answer: ANSWER } }}
+        route={{ key: 's', name: 'ShowDetail', params: { noteId: 'Theory/sizes' } }}
         navigation={navigation as never}
       />,
     ),

@@ -76,18 +76,32 @@ describe('ThemeModeManager', () => {
     expect(prefs.writes).toEqual([]);
   });
 
-  it.each([
-    ['not JSON', 'oops'],
-    ['empty', ''],
-  ])('saves the initial record over a stored text that is %s', async (_, text) => {
-    const { stored } = await start(text);
+  it('saves the initial record over an empty stored text', async () => {
+    const { stored } = await start('');
     expect(stored()).toBe('{"theme_mode":1,"default_theme_mode":1}');
   });
 
-  it('saves the initial record when the store cannot be read', async () => {
-    const { stored } = await start(undefined, { failReads: true });
-    expect(stored()).toBe('{"theme_mode":1,"default_theme_mode":1}');
-  });
+  // Whatever could not be read may be the user's choice: it stays until they choose anew.
+  it.each<[string, string, { failReads?: boolean }, string]>([
+    ['not JSON', '{"theme_mode":0', {}, 'Theme preference ignored: not JSON'],
+    [
+      'stored in a store that cannot be read',
+      '{"theme_mode":0,"default_theme_mode":0}',
+      { failReads: true },
+      'Theme preference ignored: not read (Error: preferences unavailable)',
+    ],
+  ])(
+    'keeps dark and leaves a record that is %s untouched, saying so once',
+    async (_, text, options, line) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { stored, prefs } = await start(text, options);
+      expect(log.mock.calls).toEqual([[line]]);
+      log.mockRestore();
+      expect(shown()).toBe('dark');
+      expect(prefs.writes).toEqual([]);
+      expect(stored()).toBe(text);
+    },
+  );
 
   it('keeps dark and leaves bad content stored until the first toggle', async () => {
     const bad = '{"theme_mode":3,"default_theme_mode":1}';

@@ -12,7 +12,7 @@ describe('decodeThemePreference', () => {
   it.each([
     ['no entry', null, { kind: 'none' }],
     ['an empty string', '', { kind: 'none' }],
-    ['text that is not JSON', '{theme_mode:1', { kind: 'none' }],
+    ['text that is not JSON', '{theme_mode:1', { kind: 'invalid', reason: 'not JSON' }],
     ['both members', '{"theme_mode":0,"default_theme_mode":1}', { mode: light, defaultMode: dark }],
     ['system mode', '{"theme_mode":2,"default_theme_mode":1}', { mode: system, defaultMode: dark }],
     ['no theme_mode: light', '{"default_theme_mode":1}', { mode: light, defaultMode: dark }],

@@ -1,6 +1,14 @@
 import { createAssetLoader } from '../../../platform/assets';
 import { categoryKey } from '../categories';
-import { loadAllCategories, loadData, loadList } from '../loader';
+import {
+  categoryNotes,
+  loadAllCategories,
+  loadData,
+  loadList,
+  loadNote,
+  noteById,
+  noteCategory,
+} from '../loader';
 
 const assetsWith = (text: string) => {
   const reads = { count: 0 };
@@ -13,8 +21,23 @@ const assetsWith = (text: string) => {
   return { loader, reads };
 };
 
+/** Gives each record that is an object and has no id one in its category, as the build does. */
+function withIds(categories: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, list] of Object.entries(categories)) {
+    out[key] = Array.isArray(list)
+      ? list.map((r: unknown, i) =>
+          typeof r === 'object' && r !== null && !Array.isArray(r) && !('id' in r)
+            ? { id: `${key}/note-${i}`, ...r }
+            : r,
+        )
+      : list;
+  }
+  return out;
+}
+
 const content = (theory: unknown, extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ Theory: theory, Programs: [{ Q: 'p', A: 'a' }], ...extra });
+  JSON.stringify(withIds({ Theory: theory, Programs: [{ Q: 'p', A: 'a' }], ...extra }));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -73,6 +96,13 @@ describe('loadData', () => {
     ['a record without "Q"', content([{ Q: 'q', A: 'a' }, { A: 'a' }]), 'C++ Theory'],
     ['a record whose "A" is a number', content([{ Q: 'q', A: 4 }]), 'C++ Theory'],
     ['a record whose "Q" is null', content([{ Q: null, A: 'a' }]), 'C++ Theory'],
+    ['a record without an id', content([{ id: undefined, Q: 'q', A: 'a' }]), 'C++ Theory'],
+    ['a record whose id is a number', content([{ id: 7, Q: 'q', A: 'a' }]), 'C++ Theory'],
+    [
+      "a record with another category's id",
+      content([{ id: 'Programs/q', Q: 'q', A: 'a' }]),
+      'C++ Theory',
+    ],
   ])('%s: one debug line with the error, and an empty list', async (_, text, title) => {
     const { loader } = assetsWith(text);
     expect(await loadData(title, loader)).toEqual([]);
@@ -97,15 +127,16 @@ describe('loadData', () => {
     expect(log.mock.calls[0]![0]).toContain('assets/local.json');
   });
 
-  it('reads the asset once per process but decodes it on every load', async () => {
+  it('reads and decodes the asset once per process, and hands each load a list of its own', async () => {
     const { loader, reads } = assetsWith(content([{ Q: 'q', A: 'a' }]));
     const parse = jest.spyOn(JSON, 'parse');
     const loads = await Promise.all(
       Array.from({ length: 10 }, () => loadData('C++ Theory', loader)),
     );
     expect(reads.count).toBe(1);
-    expect(parse).toHaveBeenCalledTimes(10);
+    expect(parse).toHaveBeenCalledTimes(1);
     expect(loads[0]).not.toBe(loads[1]);
+    expect(loads[0]).toEqual(loads[1]);
     parse.mockRestore();
   });
 
@@ -152,15 +183,17 @@ describe('loadAllCategories', () => {
 
   it('reads and decodes once for all five; a broken category is empty on its own, with its line', async () => {
     const { loader, reads } = assetsWith(
-      JSON.stringify({
-        Theory: [{ Q: 't', A: 'a' }],
-        Programs: [{ Q: 'p' }],
-        Pattern: [],
-        Algorithms: [
-          { Q: 'x', A: 'y' },
-          { Q: 'z', A: 'w' },
-        ],
-      }),
+      JSON.stringify(
+        withIds({
+          Theory: [{ Q: 't', A: 'a' }],
+          Programs: [{ Q: 'p' }],
+          Pattern: [],
+          Algorithms: [
+            { Q: 'x', A: 'y' },
+            { Q: 'z', A: 'w' },
+          ],
+        }),
+      ),
     );
     const all = await loadAllCategories(loader);
     expect(all.map((c) => [c.category.title, c.items.map((i) => i.question)])).toEqual([
@@ -181,5 +214,34 @@ describe('loadAllCategories', () => {
     const all = await loadAllCategories(assetsWith('{').loader);
     expect(all.every((c) => c.items.length === 0)).toBe(true);
     expect(lines()).toHaveLength(1);
+  });
+});
+
+describe('the notes by id', () => {
+  it('finds each note by its id and each category in order, once the content is in', async () => {
+    const { loader } = assetsWith(
+      content([
+        { id: 'Theory/first', Q: 'one', A: '1' },
+        { id: 'Theory/second', Q: 'two', A: '2' },
+      ]),
+    );
+    expect(await loadNote('Theory/second', loader)).toMatchObject({ question: 'two' });
+    expect(noteById('Theory/first')).toMatchObject({ question: 'one', answer: '1' });
+    expect(noteById('Theory/none')).toBeUndefined();
+    expect(categoryNotes('Theory').map((n) => n.id)).toEqual(['Theory/first', 'Theory/second']);
+    expect(categoryNotes('Programs').map((n) => n.question)).toEqual(['p']);
+    expect(noteCategory('Theory/first')).toBe('Theory');
+    expect(noteCategory('Cooking/first')).toBe('');
+  });
+
+  it('every packaged note has an id of its own, in its category, from its file name', async () => {
+    const all = await loadAllCategories();
+    const ids = all.flatMap((c) => c.items.map((i) => i.id));
+    expect(ids.length).toBeGreaterThan(100);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const { category, items } of all) {
+      for (const item of items) expect(item.id).toMatch(new RegExp(`^${category.key}/[a-z0-9-]+$`));
+    }
+    expect(noteById('Theory/what-is-cpp')?.question).toBe('What is C++?');
   });
 });

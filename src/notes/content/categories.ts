@@ -17,15 +17,14 @@ export function categoryKey(title: string): CategoryKey | '' {
   return CATEGORIES.find((c) => c.title === title)?.key ?? '';
 }
 
-/** The part of an address that names a category: its content key in lower case. */
-export function categorySlug(title: string): string {
-  return categoryKey(title).toLowerCase();
+/** The category of a content key, if it is one. */
+export function categoryOf(key: string): Category | undefined {
+  return CATEGORIES.find((c) => c.key === key);
 }
 
 /**
- * The part of an answer's address that names it: its question in plain
- * words. With the category it is also the note's identity for read marks,
- * so a note added later shifts nothing.
+ * A question in plain words, as older addresses and read marks named a note
+ * before notes had ids; kept so that those still find their note.
  */
 export function noteSlug(question: string): string {
   return question

@@ -1,6 +1,8 @@
-// One question and its answer, and the ordered records of one category.
+// One note (its id, question and answer), and the ordered records of one category.
 export class Item {
   constructor(
+    /** The category key and the note's file name without its number: "Theory/virtual-functions". */
+    readonly id: string,
     readonly question: string,
     readonly answer: string,
   ) {
@@ -8,11 +10,13 @@ export class Item {
   }
 
   static fromJson(record: Record<string, unknown>): Item {
+    const id = record.id;
+    if (typeof id !== 'string') throw new TypeError(`"id" is ${describe(id)}, not a string`);
     const q = record.Q;
     if (typeof q !== 'string') throw new TypeError(`"Q" is ${describe(q)}, not a string`);
     const a = record.A;
     if (typeof a !== 'string') throw new TypeError(`"A" is ${describe(a)}, not a string`);
-    return new Item(q, a);
+    return new Item(id, q, a);
   }
 }
 

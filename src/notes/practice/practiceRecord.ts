@@ -46,7 +46,7 @@ function decodeCard(value: unknown): PracticeCard | undefined {
     card[field] = n;
   }
   if (lastReview) card.last_review = lastReview;
-  return card as PracticeCard;
+  return card as unknown as PracticeCard;
 }
 
 export function decodePractice(stored: string | null): DecodedPractice {

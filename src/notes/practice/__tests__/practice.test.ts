@@ -18,7 +18,7 @@ describe('grading', () => {
     );
     for (const d of days) expect(Number.isInteger(d) && d >= 1).toBe(true);
     expect([...days].sort((a, b) => a - b)).toEqual(days);
-    expect(days[0]).toBeLessThan(days[3]);
+    expect(days[0]!).toBeLessThan(days[3]!);
   });
 
   it.each([

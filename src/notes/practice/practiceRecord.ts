@@ -4,16 +4,14 @@
 // to read or to overwrite.
 import { State, type Card } from 'ts-fsrs';
 
+import type { DecodedRecord } from '../../platform/storedRecord';
+import { decodeVersioned } from '../../platform/versionedJson';
+
 export const PRACTICE_VERSION = 1;
 /** Every note practised many times over stays far below this. */
 export const MAX_PRACTICE_CHARS = 512 * 1024;
 
 export type PracticeCard = Card & { introduced: string };
-
-export type DecodedPractice =
-  | { kind: 'none' }
-  | { kind: 'cards'; cards: ReadonlyMap<string, PracticeCard> }
-  | { kind: 'invalid'; reason: string };
 
 const NUMBER_FIELDS = [
   'stability',
@@ -49,35 +47,22 @@ function decodeCard(value: unknown): PracticeCard | undefined {
   return card as unknown as PracticeCard;
 }
 
-export function decodePractice(stored: string | null): DecodedPractice {
-  if (stored === null) return { kind: 'none' };
-  if (stored.length > MAX_PRACTICE_CHARS) {
-    return { kind: 'invalid', reason: `too large (${stored.length} characters)` };
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(stored);
-  } catch {
-    return { kind: 'invalid', reason: 'not JSON' };
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    return { kind: 'invalid', reason: 'not an object' };
-  }
-  const record = json as Record<string, unknown>;
-  if (record.version !== PRACTICE_VERSION) {
-    return { kind: 'invalid', reason: `version ${String(record.version)}` };
-  }
-  const stored_cards = record.cards;
-  if (typeof stored_cards !== 'object' || stored_cards === null || Array.isArray(stored_cards)) {
-    return { kind: 'invalid', reason: '"cards" is not an object' };
-  }
-  const cards = new Map<string, PracticeCard>();
-  for (const [id, value] of Object.entries(stored_cards)) {
-    const card = decodeCard(value);
-    if (!card) return { kind: 'invalid', reason: `card "${id}" is not a card` };
-    cards.set(id, card);
-  }
-  return { kind: 'cards', cards };
+export function decodePractice(
+  stored: string | null,
+): DecodedRecord<ReadonlyMap<string, PracticeCard>> {
+  return decodeVersioned(stored, PRACTICE_VERSION, MAX_PRACTICE_CHARS, (record) => {
+    const storedCards = record.cards;
+    if (typeof storedCards !== 'object' || storedCards === null || Array.isArray(storedCards)) {
+      return '"cards" is not an object';
+    }
+    const cards = new Map<string, PracticeCard>();
+    for (const [id, value] of Object.entries(storedCards)) {
+      const card = decodeCard(value);
+      if (!card) return `card "${id}" is not a card`;
+      cards.set(id, card);
+    }
+    return cards;
+  });
 }
 
 export function encodePractice(cards: ReadonlyMap<string, PracticeCard>): string {

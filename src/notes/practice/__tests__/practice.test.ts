@@ -107,7 +107,7 @@ describe('stored practice', () => {
 
   it('keeps every field across a save', () => {
     const decoded = decodePractice(encodePractice(new Map([['Theory/a', card]])));
-    expect(decoded).toEqual({ kind: 'cards', cards: new Map([['Theory/a', card]]) });
+    expect(decoded).toEqual({ kind: 'value', value: new Map([['Theory/a', card]]) });
   });
 
   it.each([

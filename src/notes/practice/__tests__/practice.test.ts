@@ -1,6 +1,7 @@
 import { gradeCard, newCard, type PracticeGrade } from '../scheduler';
 import { endOfLocalDay, localDay } from '../localDay';
 import { nextDue, practiceQueue } from '../practiceQueue';
+import { formatDue } from '../formatDue';
 import { decodePractice, encodePractice, type PracticeCard } from '../practiceRecord';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -128,5 +129,18 @@ describe('stored practice', () => {
     ['too large', 'x'.repeat(600 * 1024), 'invalid'],
   ])('%s', (_name, stored, kind) => {
     expect(decodePractice(stored).kind).toBe(kind);
+  });
+});
+
+describe('formatDue', () => {
+  it.each([
+    ['later the same day', at(0, 20), 'later today'],
+    ['the next morning', at(1, 0), 'tomorrow'],
+    ['the next evening', at(1, 23), 'tomorrow'],
+    ['three days on', at(3), 'in 3 days'],
+    ['a week on', at(7), 'on January 11'],
+    ['next year', at(400), 'on February 8, 2028'],
+  ])('%s', (_name, due, said) => {
+    expect(formatDue(due, start)).toBe(said);
   });
 });

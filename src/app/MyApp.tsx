@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompilerScreen } from './CompilerScreen';
-import { Detail, Home, Search, ShowDetail } from '../notes';
+import { Detail, Home, Practice, Search, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
@@ -121,6 +121,7 @@ function AppFrame({ theme }: { theme: AppTheme }) {
                 />
                 <Stack.Screen name="CompilerView" component={CompilerScreen} />
                 <Stack.Screen name="Search" component={Search} />
+                <Stack.Screen name="Practice" component={Practice} />
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>

@@ -7,6 +7,7 @@
 import { CATEGORIES, categoryOf } from '../notes/content/categories';
 import { loadNote, noteById, noteByQuestionSlug, noteCategory } from '../notes/content/loader';
 import { NOTE_NOT_FOUND } from '../notes/content/noteNotFound';
+import { DUE_SCOPE, SAVED_SCOPE, scopeTitle } from '../notes/practice/practiceScope';
 import { startAddress } from '../platform/backAction';
 import type { RootStackParamList, ScreenName } from '../ui/routes';
 
@@ -20,6 +21,8 @@ export type Opening = { routes: ScreenRoute[]; notice?: string };
 export const HOME_ADDRESS = '/';
 export const COMPILER_ADDRESS = '/compiler';
 const SEARCH_ADDRESS = '/search';
+const SAVED_ADDRESS = '/saved';
+const PRACTICE = 'practice';
 const BRAND = 'Quorvane';
 
 /** "/theory/virtual-functions" for the note "Theory/virtual-functions". */
@@ -71,6 +74,14 @@ export function screenAddresses(routes: readonly ScreenRoute[]): string[] | null
       case 'CompilerView':
         addresses.push(compilerAddress(route.params));
         break;
+      case 'Saved':
+        addresses.push(SAVED_ADDRESS);
+        break;
+      case 'Practice': {
+        const scope = route.params?.scope ?? '';
+        addresses.push(scope ? `/${PRACTICE}/${scope.toLowerCase()}` : below);
+        break;
+      }
     }
   }
   return addresses;
@@ -112,6 +123,12 @@ export async function screensFor(address: string): Promise<Opening> {
       ],
     };
   }
+  if (parts.length === 1 && `/${parts[0]}` === SAVED_ADDRESS) {
+    return { routes: [HOME, { name: 'Saved' }] };
+  }
+  if (parts.length === 2 && parts[0] === PRACTICE) {
+    return { routes: practiceRoutes(parts[1]!) };
+  }
   if (parts.length === 1 && `/${parts[0]}` === SEARCH_ADDRESS) {
     return { routes: [HOME, { name: 'Search', params: { q: queryValue(query, 'q') ?? '' } }] };
   }
@@ -123,6 +140,21 @@ export async function screensFor(address: string): Promise<Opening> {
     (await loadNote(`${category.key}/${parts[1]}`)) ?? noteByQuestionSlug(category.key, parts[1]!);
   if (!note) return { routes: [HOME, list], notice: NOTE_NOT_FOUND };
   return { routes: [HOME, list, { name: 'ShowDetail', params: { noteId: note.id } }] };
+}
+
+/** A practice session above what it was opened from. */
+function practiceRoutes(scope: string): ScreenRoute[] {
+  if (scope === DUE_SCOPE) return [HOME, { name: 'Practice', params: { scope } }];
+  if (scope === SAVED_SCOPE) {
+    return [HOME, { name: 'Saved' }, { name: 'Practice', params: { scope } }];
+  }
+  const category = categoryOfSlug(scope);
+  if (!category) return [HOME];
+  return [
+    HOME,
+    { name: 'Detail', params: { category: category.key } },
+    { name: 'Practice', params: { scope: category.key } },
+  ];
 }
 
 /** The compiler with the program its address holds; a note's program by its id. */
@@ -183,6 +215,10 @@ export function screenTitle(route: ScreenRoute | undefined): string {
       return `${BRAND} – Compiler`;
     case 'Search':
       return `${BRAND} – Search`;
+    case 'Saved':
+      return `${BRAND} – Saved`;
+    case 'Practice':
+      return route.params ? named(`Practise: ${scopeTitle(route.params.scope)}`) : BRAND;
     default:
       return BRAND;
   }

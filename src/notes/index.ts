@@ -4,6 +4,7 @@
 // compiler; the root imports the screens from here.
 export { Detail } from './detail/Detail';
 export { Home } from './home/Home';
+export { Practice } from './practice/Practice';
 export { Search } from './search/Search';
 export { buildSearchIndexAhead } from './search/notesIndex';
 export { ShowDetail } from './showDetail/ShowDetail';

@@ -18,6 +18,10 @@ export type RootStackParamList = {
    * starter program.
    */
   CompilerView: { noteId?: string; program?: number; source?: string; stdin?: string } | undefined;
+  /** What the session draws from: a category's key ("Theory"), "saved" or "due". */
+  Practice: { scope: string };
+  /** The notes the learner saved. */
+  Saved: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -33,6 +33,12 @@ export function setPracticeCardsForTests(record: StoredRecord<Cards> | undefined
   shared = record;
 }
 
+/** The cards once the stored ones are in (or could not be read). */
+export function practiceCardsLoaded(): Promise<Cards> {
+  const record = practiceCards();
+  return record.settled().then(() => record.get());
+}
+
 /** Records a grade given at `now`. */
 export function gradeNote(noteId: string, grade: PracticeGrade, now: Date): void {
   practiceCards().update((cards) => {

@@ -43,6 +43,12 @@ export function setSavedNotesForTests(record: StoredRecord<SavedIds> | undefined
   shared = record;
 }
 
+/** The saved ids once the stored ones are in (or could not be read). */
+export function savedNotesLoaded(): Promise<SavedIds> {
+  const record = savedNotes();
+  return record.settled().then(() => record.get());
+}
+
 /** Saves the note, or takes it out of the saved ones. */
 export function setNoteSaved(noteId: string, saved: boolean): void {
   savedNotes().update((ids) => {

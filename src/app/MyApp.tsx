@@ -7,7 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { runOnCompilerSite } from '../compiler/compileApi';
 import { CompilerView } from '../compiler/CompilerView';
+import { ProgramRunnerContext } from '../markdown/run/programRunner';
 import { Detail, Home, Search, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -44,12 +46,15 @@ export function MyApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <ThemeModeManager<AppTheme>
-          light={lightTheme}
-          dark={darkTheme}
-          initialMode={ThemeMode.dark}
-          builder={(theme) => <AppFrame theme={theme} />}
-        />
+        {/* The answers' programs run on the compiler site. */}
+        <ProgramRunnerContext.Provider value={runOnCompilerSite}>
+          <ThemeModeManager<AppTheme>
+            light={lightTheme}
+            dark={darkTheme}
+            initialMode={ThemeMode.dark}
+            builder={(theme) => <AppFrame theme={theme} />}
+          />
+        </ProgramRunnerContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -18,9 +18,11 @@ import { ContentWidthContext } from './contentWidth';
 import { drawAnswer, firstScreenBlocks } from './drawAnswer';
 import { keyboardScroll } from './keyboardScroll';
 import { markdownStyles, type MarkdownStyles } from './markdownStyles';
-import { prepareAnswer, type PreparedAnswer, type Program } from './prepareAnswer';
+import { prepareAnswer, type PreparedAnswer } from './prepareAnswer';
+import type { OpenInCompiler } from './run/ProgramBlock';
 
 export type { Program } from './prepareAnswer';
+export type { OpenInCompiler } from './run/ProgramBlock';
 
 const INSET = 16;
 
@@ -32,8 +34,10 @@ export type MarkdownViewProps = {
   label?: string;
   /** Shows "Copy code" on every code block. */
   onCopyCode?: (code: string) => void;
-  /** Shows "Run this program" on every complete program. */
-  onRunProgram?: (program: Program) => void;
+  /** Shows "Open in Compiler Explorer" on every complete program, with what its editor holds. */
+  onOpenInCompiler?: (program: OpenInCompiler) => void;
+  /** Which note this is: a program's edits are kept under it while the app runs. */
+  noteKey?: string;
   /** False holds back what lies below the first screenful. */
   drawRest?: boolean;
   /**
@@ -77,7 +81,8 @@ export function MarkdownView({
             fontScale={fontScale}
             styles={styles}
             onCopyCode={controls.onCopyCode}
-            onRunProgram={controls.onRunProgram}
+            onOpenInCompiler={controls.onOpenInCompiler}
+            noteKey={controls.noteKey}
             drawRest={drawRest}
           />
         </DrawingGuard>
@@ -111,14 +116,18 @@ function AnswerBlocks({
   fontScale,
   styles,
   onCopyCode,
-  onRunProgram,
+  onOpenInCompiler,
+  noteKey,
   drawRest,
 }: AnswerBlocksProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
   const answer = useMemo(() => prepareAnswer(text), [text, fontScale]);
   const split = useMemo(() => firstScreenBlocks(answer), [answer]);
   const whole = split >= answer.blocks.length;
-  const controls = useMemo(() => ({ onCopyCode, onRunProgram }), [onCopyCode, onRunProgram]);
+  const controls = useMemo(
+    () => ({ onCopyCode, onOpenInCompiler, noteKey }),
+    [onCopyCode, onOpenInCompiler, noteKey],
+  );
   const first = useMemo(
     () => drawAnswer(answer, styles, fontScale, controls, [0, split]),
     [answer, styles, fontScale, controls, split],

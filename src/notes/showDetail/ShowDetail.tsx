@@ -83,8 +83,11 @@ export function ShowDetail({ route, navigation }: Props) {
               theme={theme}
               testID="answer"
               label="Answer"
-              // A new compiler screen, as the tile opens; a run counts no tap.
-              onRunProgram={(program) => navigation.push('CompilerView', { program })}
+              // A new compiler screen, as the tile opens, with what the editor holds; it counts no tap.
+              onOpenInCompiler={({ source, stdin }) =>
+                navigation.push('CompilerView', { program: { source, stdin } })
+              }
+              noteKey={`${title ?? ''}\n${question}`}
               onCopyCode={copyCode}
               drawRest={slideOver}
               expectedWidth={answerWidth}

@@ -48,10 +48,14 @@ const layout = (testID: string, height: number) =>
 beforeEach(() => Object.values(tracker).forEach((fn) => fn.mockClear()));
 
 describe('ShowDetail', () => {
-  it('a run from the answer opens a new compiler screen with that program, counting no tap', async () => {
+  it('a program taken to the compiler opens a new compiler screen with it, counting no tap', async () => {
     const navigation = await open();
     const program = { source: 'int main() {}\n', stdin: '1 2\n' };
-    act(() => screen.UNSAFE_getByType(MarkdownView).props.onRunProgram(program));
+    act(() =>
+      screen
+        .UNSAFE_getByType(MarkdownView)
+        .props.onOpenInCompiler({ ...program, index: 0, edited: true }),
+    );
     expect(navigation.push).toHaveBeenCalledWith('CompilerView', { program });
     expect(tracker.incrementClickCount).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
@@ -10,6 +11,7 @@ import {
   DESKTOP_USER_AGENT,
   STARTER_PROGRAM,
   compilerPageAddress,
+  oneColumnPageAddress,
   type Program,
 } from '../compilerPage';
 
@@ -86,6 +88,19 @@ describe('the compiler page', () => {
     const program = { source: 'int main() { return 0; }\n', stdin: '1 2\n' };
     open(program);
     expect(shown().source.uri).toBe(compilerPageAddress(program));
+  });
+
+  it('on a phone-wide screen opens the page in one column, with the program and its input', () => {
+    const window = Dimensions.get('window');
+    const program = { source: 'int main() { return 0; }\n', stdin: '1 2\n' };
+    try {
+      Dimensions.set({ window: { ...window, width: 360, height: 800 } });
+      open(program);
+      expect(shown().source.uri).toBe(oneColumnPageAddress(program));
+      expect(shown().source.uri).toMatch(/^https:\/\/compiler\.example\.org\/#/);
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 
   it('loads the page afresh on every visit', () => {

@@ -251,7 +251,8 @@ test('the tile opens the starter program with its input, in one column on a phon
 });
 
 test.describe('wider than a phone', () => {
-  test.use({ viewport: { width: 800, height: 900 } });
+  // As wide as the app's column, so the screen still starts at the left edge.
+  test.use({ viewport: { width: 720, height: 900 } });
 
   test('the tile opens the site’s own layout with the starter program', async ({ page }) => {
     const frame = await openCompiler(page);

@@ -27,6 +27,8 @@ function runProcess(file: string, args: string[], stdin = '') {
     const child = execFile(file, args, { timeout: 20_000 }, (error, stdout, stderr) =>
       done({ code: error ? Number(error.code ?? 1) || 1 : 0, stdout, stderr }),
     );
+    // A program that stops reading early closes its input: that is no failure.
+    child.stdin?.on('error', () => {});
     child.stdin?.end(stdin);
   });
 }

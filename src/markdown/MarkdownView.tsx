@@ -21,7 +21,6 @@ import { markdownStyles, type MarkdownStyles } from './markdownStyles';
 import { prepareAnswer, type PreparedAnswer } from './prepareAnswer';
 import type { OpenInCompiler } from './run/ProgramBlock';
 
-export type { Program } from './prepareAnswer';
 export type { OpenInCompiler } from './run/ProgramBlock';
 
 const INSET = 16;

@@ -11,7 +11,7 @@ export type PostAnswer =
   /** An answer came, but not as JSON. */
   | { kind: 'unreadable'; detail: string };
 
-export type PostOptions = {
+type PostOptions = {
   timeoutMs: number;
   /** The browser's or the platform's fetch unless a test hands in its own. */
   fetchImpl?: typeof fetch;

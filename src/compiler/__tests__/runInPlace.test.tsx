@@ -176,6 +176,25 @@ describe('Edit', () => {
     expect(screen.queryByTestId('program-editor')).toBeNull();
   });
 
+  it('Tab writes four spaces at the caret; Shift+Tab is left to the keyboard', () => {
+    open(HELLO, fakeCompilerApi({ answer: ranAnswer('') }));
+    press('program-edit');
+    const editor = () => screen.getByTestId('program-editor');
+    fireEvent(editor(), 'selectionChange', { nativeEvent: { selection: { start: 12, end: 12 } } });
+    const tab = jest.fn();
+    fireEvent(editor(), 'keyPress', { nativeEvent: { key: 'Tab' }, preventDefault: tab });
+    expect(editor().props.value).toBe('int main() {' + '    ' + ' return 0; }');
+    expect(editor().props.selection).toEqual({ start: 16, end: 16 });
+    expect(tab).toHaveBeenCalled();
+    const shiftTab = jest.fn();
+    fireEvent(editor(), 'keyPress', {
+      nativeEvent: { key: 'Tab', shiftKey: true },
+      preventDefault: shiftTab,
+    });
+    expect(shiftTab).not.toHaveBeenCalled();
+    expect(editor().props.value).toBe('int main() {' + '    ' + ' return 0; }');
+  });
+
   it('a program that reads no input gets no input field', () => {
     open(HELLO, fakeCompilerApi({ answer: ranAnswer('') }));
     press('program-edit');

@@ -623,7 +623,9 @@ describe('code controls', () => {
       onCopyCode: jest.fn(),
       noteKey: 'note',
     });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Copy code']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Copy code',
+    ]);
   });
 
   it('shows no control without a handler', () => {

@@ -108,6 +108,7 @@ export function ProgramBlock({ program, code, s, color, controls }: Props) {
         code
       )}
       <View style={[s.codeTools, { flexWrap: 'wrap' }]}>
+        {/* The long one last: on a phone it takes a row of its own. */}
         {runner ? (
           <Tool s={s} icon="play-arrow" label="Run" onPress={start} testID="program-run" />
         ) : null}
@@ -129,6 +130,15 @@ export function ProgramBlock({ program, code, s, color, controls }: Props) {
             testID="program-reset"
           />
         ) : null}
+        {onCopyCode ? (
+          <Tool
+            s={s}
+            icon="content-copy"
+            label="Copy code"
+            onPress={() => onCopyCode(source)}
+            testID="program-copy"
+          />
+        ) : null}
         {onOpenInCompiler ? (
           <Tool
             s={s}
@@ -138,15 +148,6 @@ export function ProgramBlock({ program, code, s, color, controls }: Props) {
               onOpenInCompiler({ index: program.index, source, stdin, edited: !!edit })
             }
             testID="program-open"
-          />
-        ) : null}
-        {onCopyCode ? (
-          <Tool
-            s={s}
-            icon="content-copy"
-            label="Copy code"
-            onPress={() => onCopyCode(source)}
-            testID="program-copy"
           />
         ) : null}
       </View>

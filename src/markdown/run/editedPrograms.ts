@@ -4,7 +4,7 @@
 // edits where they were.
 import { useCallback, useSyncExternalStore } from 'react';
 
-export type ProgramEdit = { source: string; stdin: string };
+type ProgramEdit = { source: string; stdin: string };
 
 const edits = new Map<string, ProgramEdit>();
 const listeners = new Set<() => void>();
@@ -18,14 +18,14 @@ function subscribe(listener: () => void) {
   };
 }
 
-export function saveEdit(noteKey: string, index: number, edit: ProgramEdit | undefined) {
+function saveEdit(noteKey: string, index: number, edit: ProgramEdit | undefined) {
   const key = keyOf(noteKey, index);
   if (edit) edits.set(key, edit);
   else edits.delete(key);
   listeners.forEach((listener) => listener());
 }
 
-export const editOf = (noteKey: string, index: number) => edits.get(keyOf(noteKey, index));
+const editOf = (noteKey: string, index: number) => edits.get(keyOf(noteKey, index));
 
 /** The edit of one program (undefined while it is as the note has it) and its setter. */
 export function useProgramEdit(noteKey: string, index: number) {

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, tap } from './app';
@@ -132,54 +133,69 @@ async function openNote(page: Page, theme: 'light' | 'dark', index: number) {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/run-in-place-${name}.png` });
 
+const PHONES = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+];
+
 for (const theme of ['light', 'dark'] as const) {
-  test.describe(`a 360 x 800 phone (${theme})`, () => {
-    test.use({ viewport: { width: 360, height: 800 } });
+  for (const viewport of PHONES) {
+    const phone = `${viewport.width}x${viewport.height}-${theme}`;
+    test.describe(`a ${viewport.width} x ${viewport.height} phone (${theme})`, () => {
+      test.use({ viewport });
 
-    test(`a note's program runs under it, and an edit of it runs (${theme})`, async ({ page }) => {
-      const answer = await openNote(page, theme, 0);
-      const run = answer.getByTestId('program-run').first();
-      await run.scrollIntoViewIfNeeded();
-      const before = sent.length;
-      await run.tap();
-      const stdout = answer.getByTestId('run-stdout');
-      await expect(stdout).toHaveText(
-        'C has 1 characters\nC++ has 3 characters\nRust has 4 characters',
-      );
-      await expect(answer.getByTestId('run-same-output')).toHaveText('Same output as the note');
-      expect(sent.slice(before).map((s) => [s.url, s.userArguments, s.stdin])).toEqual([
-        ['/api/compiler/g142/compile', '-std=c++20 -O2', ''],
-      ]);
-      await stdout.scrollIntoViewIfNeeded();
-      await shot(page, `ran-${theme}`);
+      test(`a note's program runs under it, and an edit of it runs (${theme})`, async ({
+        page,
+      }) => {
+        const answer = await openNote(page, theme, 0);
+        const run = answer.getByTestId('program-run').first();
+        await run.scrollIntoViewIfNeeded();
+        const before = sent.length;
+        await run.tap();
+        const stdout = answer.getByTestId('run-stdout');
+        await expect(stdout).toHaveText(
+          'C has 1 characters\nC++ has 3 characters\nRust has 4 characters',
+        );
+        await expect(answer.getByTestId('run-same-output')).toHaveText('Same output as the note');
+        expect(sent.slice(before).map((s) => [s.url, s.userArguments, s.stdin])).toEqual([
+          ['/api/compiler/g142/compile', '-std=c++20 -O2', ''],
+        ]);
+        await stdout.scrollIntoViewIfNeeded();
+        await shot(page, `ran-${phone}`);
+        const axe = await new AxeBuilder({ page })
+          .include('[data-testid="run-result"]')
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+          .analyze();
+        expect(axe.violations.map((v) => v.id)).toEqual([]);
 
-      await answer.getByTestId('program-edit').first().tap();
-      const editor = answer.getByTestId('program-editor');
-      const source = await editor.inputValue();
-      await editor.fill(source.replace('"C", "C++", "Rust"', '"C", "C++", "Rust", "Go"'));
-      await run.tap();
-      await expect(stdout).toHaveText(/Go has 2 characters$/);
-      await expect(answer.getByTestId('run-same-output')).toHaveCount(0);
-      expect(sent.at(-1)!.source).toContain('"Rust", "Go"');
-      await stdout.scrollIntoViewIfNeeded();
-      await shot(page, `edited-${theme}`);
+        await answer.getByTestId('program-edit').first().tap();
+        const editor = answer.getByTestId('program-editor');
+        const source = await editor.inputValue();
+        await editor.fill(source.replace('"C", "C++", "Rust"', '"C", "C++", "Rust", "Go"'));
+        await run.tap();
+        await expect(stdout).toHaveText(/Go has 2 characters$/);
+        await expect(answer.getByTestId('run-same-output')).toHaveCount(0);
+        expect(sent.at(-1)!.source).toContain('"Rust", "Go"');
+        await stdout.scrollIntoViewIfNeeded();
+        await shot(page, `edited-${phone}`);
 
-      await answer.getByTestId('program-reset').tap();
-      await expect(editor).toHaveValue(source);
+        await answer.getByTestId('program-reset').tap();
+        await expect(editor).toHaveValue(source);
+      });
+
+      test(`a program with input runs with it (${theme})`, async ({ page }) => {
+        const answer = await openNote(page, theme, 30);
+        await expect(page.getByTestId('question-box')).toContainText('std::getline');
+        const run = answer.getByTestId('program-run').first();
+        await run.scrollIntoViewIfNeeded();
+        await run.tap();
+        const stdout = answer.getByTestId('run-stdout');
+        await expect(stdout).toHaveText('3 x [Weekly totals]\n35 1\nAda:36\nskipped: Bob\nCy:41');
+        await expect(answer.getByTestId('run-same-output')).toBeVisible();
+        expect(sent.at(-1)!.stdin).toBe('3\nWeekly totals\n10\nten\n25\nAda 36\nBob\nCy 41');
+        await stdout.scrollIntoViewIfNeeded();
+        await shot(page, `input-${phone}`);
+      });
     });
-
-    test(`a program with input runs with it (${theme})`, async ({ page }) => {
-      const answer = await openNote(page, theme, 30);
-      await expect(page.getByTestId('question-box')).toContainText('std::getline');
-      const run = answer.getByTestId('program-run').first();
-      await run.scrollIntoViewIfNeeded();
-      await run.tap();
-      const stdout = answer.getByTestId('run-stdout');
-      await expect(stdout).toHaveText('3 x [Weekly totals]\n35 1\nAda:36\nskipped: Bob\nCy:41');
-      await expect(answer.getByTestId('run-same-output')).toBeVisible();
-      expect(sent.at(-1)!.stdin).toBe('3\nWeekly totals\n10\nten\n25\nAda 36\nBob\nCy 41');
-      await stdout.scrollIntoViewIfNeeded();
-      await shot(page, `input-${theme}`);
-    });
-  });
+  }
 }

@@ -66,8 +66,9 @@ export function ProgramEditor({ value, onChange, s, color, label, testID, minLin
         { color },
         s.codeBox,
         s.codeContent,
-        // Room for every line plus the box's padding and edge.
-        { height: lines * lineHeight + s.codeInset, width: '100%' },
+        // Room for every line, one to spare for a wrapped one, and the box's
+        // padding and edge; more wrapped lines scroll inside the field.
+        { height: (lines + 1) * lineHeight + s.codeInset, width: '100%' },
       ]}
     />
   );

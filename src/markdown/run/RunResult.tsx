@@ -59,11 +59,11 @@ export function RunResult({ state, expected, s, color, retry }: Props) {
     } else if (outcome.kind === 'ran') {
       content = (
         <>
-          <Text style={label}>Output</Text>
+          <Text style={label}>Output of the run</Text>
           {output(outcome.stdout, 'run-stdout')}
           {outcome.stderr !== '' ? (
             <>
-              <Text style={label}>Errors (stderr)</Text>
+              <Text style={label}>Its errors (stderr)</Text>
               {output(outcome.stderr, 'run-stderr')}
             </>
           ) : null}

@@ -171,7 +171,13 @@ for (const theme of ['light', 'dark'] as const) {
         await answer.getByTestId('program-edit').first().tap();
         const editor = answer.getByTestId('program-editor');
         const source = await editor.inputValue();
-        await editor.fill(source.replace('"C", "C++", "Rust"', '"C", "C++", "Rust", "Go"'));
+        const edited = source.replace('"C", "C++", "Rust"', '"C", "C++", "Rust", "Go"');
+        await editor.fill(edited);
+        // Tab indents where the caret is and keeps the keyboard in the editor.
+        await page.keyboard.press('Control+Home');
+        await page.keyboard.press('Tab');
+        await expect(editor).toHaveValue(`    ${edited}`);
+        await expect(editor).toBeFocused();
         await run.tap();
         await expect(stdout).toHaveText(/Go has 2 characters$/);
         await expect(answer.getByTestId('run-same-output')).toHaveCount(0);

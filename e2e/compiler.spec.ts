@@ -8,14 +8,23 @@ import { consoleLines, openApp, tap } from './app';
 
 // A stand-in for the compiler site on another port, so another origin than
 // the app's. It opens the state in its address as the real site does (base64
-// of the JSON), shows the program and its input, applies the style sheet the
-// app posts to it, as a cooperating page can, and keeps what it received.
+// of the JSON after /clientstate/, or on a phone a one-column layout as
+// URI-encoded JSON after the #), shows the program and its input, applies the
+// style sheet the app posts to it, as a cooperating page can, and keeps what
+// it received.
 function fakeCompilerPage(title: string, next: string, state?: { source: string; stdin: string }) {
   const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return `<!doctype html><html><head><title>${title}</title></head><body>
 <h1 id="title">${title}</h1><a id="next" href="${next}">Next page</a>
 <pre id="source">${escape(state?.source ?? '')}</pre><pre id="stdin">${escape(state?.stdin ?? '')}</pre>
 <script>
+  if (location.hash.length > 1) {
+    var layout = JSON.parse(decodeURIComponent(location.hash.slice(1)));
+    var panes = layout.content[0].content;
+    document.getElementById('source').textContent = panes[0].componentState.source;
+    document.getElementById('stdin').textContent = panes[1].componentState.execStdin;
+    document.body.setAttribute('data-layout', layout.content[0].type);
+  }
   window.received = [];
   addEventListener('message', function (e) {
     if (!e.data || e.data.type !== 'quorvane-dark-style') return;
@@ -64,12 +73,13 @@ test.beforeAll(async () => {
       'content-type': 'text/html; charset=utf-8',
       'access-control-allow-origin': '*',
     };
-    if (url.startsWith('/clientstate/')) {
+    if (url === '/' || url.startsWith('/clientstate/')) {
       if (answerStatus !== 200) {
         res.writeHead(answerStatus, headers).end('<p>Service unavailable</p>');
         return;
       }
-      res.writeHead(200, headers).end(fakeCompilerPage('Compiler', '/second', decodeState(url)));
+      const state = url === '/' ? undefined : decodeState(url);
+      res.writeHead(200, headers).end(fakeCompilerPage('Compiler', '/second', state));
       return;
     }
     res.writeHead(200, headers).end(fakeCompilerPage('Second page', '/third'));
@@ -92,7 +102,8 @@ test.beforeEach(() => {
   answerStatus = 200;
 });
 
-const compilerPageLoads = () => requests.filter((r) => r.startsWith('GET /clientstate/')).length;
+const compilerPageLoads = () =>
+  requests.filter((r) => r === 'GET /' || r.startsWith('GET /clientstate/')).length;
 
 async function openCompiler(page: Page, at = origin): Promise<FrameLocator> {
   await openApp(page, { query: `?compilerOrigin=${encodeURIComponent(at)}` });
@@ -194,7 +205,7 @@ test('a compilerOrigin that is not on this machine is ignored', async ({ page, c
   await openApp(page, { query: '?compilerOrigin=https%3A%2F%2Fevil.example' });
   await tap(page, 'home-tile-Compiler');
   await expect
-    .poll(() => requested.filter((u) => u.startsWith('https://godbolt.org/clientstate/')))
+    .poll(() => requested.filter((u) => u.startsWith('https://godbolt.org/')))
     .not.toEqual([]);
   expect(requested.some((u) => u.includes('evil.example'))).toBe(false);
 });
@@ -229,11 +240,27 @@ test("a framed page that keeps back to itself: the app bar's arrow leaves at onc
   await expect(page.getByTestId('home')).toBeVisible();
 });
 
-test('the tile opens the starter program with its input, ready to run', async ({ page }) => {
+test('the tile opens the starter program with its input, in one column on a phone', async ({
+  page,
+}) => {
   const frame = await openCompiler(page);
   await expect(frame.locator('#source')).toContainText('int main()');
   await expect(frame.locator('#source')).toContainText('std::getline(std::cin, name);');
   await expect(frame.locator('#stdin')).toHaveText('Ada');
+  await expect(frame.locator('body')).toHaveAttribute('data-layout', 'column');
+});
+
+test.describe('wider than a phone', () => {
+  // As wide as the app's column, so the screen still starts at the left edge.
+  test.use({ viewport: { width: 720, height: 900 } });
+
+  test('the tile opens the site’s own layout with the starter program', async ({ page }) => {
+    const frame = await openCompiler(page);
+    await expect(frame.locator('#source')).toContainText('std::getline(std::cin, name);');
+    await expect(frame.locator('#stdin')).toHaveText('Ada');
+    await expect(frame.locator('body')).not.toHaveAttribute('data-layout', 'column');
+    expect(requests.some((r) => r.startsWith('GET /clientstate/'))).toBe(true);
+  });
 });
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -275,7 +302,7 @@ test('a name that does not resolve shows the notice, never the browser’s error
   page,
   context,
 }) => {
-  await context.route(/\/clientstate\//, (route) => route.abort('namenotresolved'));
+  await context.route(`${origin}/`, (route) => route.abort('namenotresolved'));
   await openApp(page, { query: `?compilerOrigin=${encodeURIComponent(origin)}` });
   await tap(page, 'home-tile-Compiler');
   await expect(page.getByTestId('compiler-notice').getByText(/could not be reached/)).toBeVisible();

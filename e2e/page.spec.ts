@@ -38,6 +38,9 @@ test('the page comes with the headers a static host should send', async ({ reque
   expect(policy).toContain("img-src 'self' data:");
   expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')+/);
   expect(policy).toMatch(/frame-src https:\/\/\S+/);
+  // The compiler site answers the probe and runs programs; nothing else is reached.
+  const frames = /frame-src ([^;]+)/.exec(policy)![1];
+  expect(policy).toContain(`connect-src 'self' ${frames};`);
   expect(headers['referrer-policy']).toBe('no-referrer');
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['cache-control']).toBe('no-cache');

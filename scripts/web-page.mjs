@@ -58,7 +58,8 @@ export function pageHeaders(html, { testBuild = false } = {}) {
     (m) => m[1],
   );
   // Test builds may point the compiler frame at a page on this machine. The
-  // app asks the compiler page whether it answers before it frames it.
+  // app asks the compiler page whether it answers before it frames it, and
+  // runs the notes' programs through the site's API (`/api/...`, same origin).
   const compiler = [compilerOrigin(), ...(testBuild ? ['http://127.0.0.1:*'] : [])].join(' ');
   const policy = [
     "default-src 'self'",

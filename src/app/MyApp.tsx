@@ -8,6 +8,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompilerScreen } from './CompilerScreen';
+import { runOnCompilerSite } from '../compiler/compileApi';
+import { ProgramRunnerContext } from '../markdown/run/programRunner';
 import { Detail, Home, Practice, Search, ShowDetail } from '../notes';
 import { AdHost } from '../platform/ads';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -44,12 +46,15 @@ export function MyApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <ThemeModeManager<AppTheme>
-          light={lightTheme}
-          dark={darkTheme}
-          initialMode={ThemeMode.dark}
-          builder={(theme) => <AppFrame theme={theme} />}
-        />
+        {/* The answers' programs run on the compiler site. */}
+        <ProgramRunnerContext.Provider value={runOnCompilerSite}>
+          <ThemeModeManager<AppTheme>
+            light={lightTheme}
+            dark={darkTheme}
+            initialMode={ThemeMode.dark}
+            builder={(theme) => <AppFrame theme={theme} />}
+          />
+        </ProgramRunnerContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );

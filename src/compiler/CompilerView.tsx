@@ -8,7 +8,7 @@
 // src/compiler/ is a screen: it may import outreach, ui, markdown, platform
 // and settings, but not the root or the notes.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { MenuIcon, ScreenDrawer, useDrawerHandle } from '../outreach/drawer';
@@ -21,7 +21,7 @@ import {
   DARK_PAGE_SCRIPT,
   DESKTOP_USER_AGENT,
   STARTER_PROGRAM,
-  compilerPageAddress,
+  compilerPageFor,
   type Program,
 } from './compilerPage';
 import { LoadFailedNotice, type LoadFailure } from './LoadFailedNotice';
@@ -31,8 +31,9 @@ type CompilerViewProps = { program?: Program };
 
 export function CompilerView({ program }: CompilerViewProps) {
   const pageFrameKey = useDrawerHandle();
-  // Fixed for the visit: each visit loads its page afresh.
-  const [address] = useState(() => compilerPageAddress(program ?? STARTER_PROGRAM));
+  const screenWidth = useWindowDimensions().width;
+  // Fixed for the visit (a turned phone keeps its page): each visit loads its page afresh.
+  const [address] = useState(() => compilerPageFor(program ?? STARTER_PROGRAM, screenWidth));
   // The device's own setting, not the app's theme, and read anew for every
   // page that finishes: a page already darkened stays so.
   const deviceDark = useDeviceBrightness() === 'dark';

@@ -104,3 +104,56 @@ function base64Url(ascii: string): string {
 export function compilerPageAddress(program: Program, site: string = compilerSite()): string {
   return `${site}/clientstate/${base64Url(asciiJson(clientState(program)))}`;
 }
+
+/** Narrower than this, the page opens in one column: side by side, neither pane fits. */
+export const ONE_COLUMN_BELOW = 600;
+
+/**
+ * The site's window layout for one program on a phone: the editor above the
+ * executor that builds and runs it with the program's input.
+ */
+function oneColumnLayout(program: Program) {
+  return {
+    version: 4,
+    content: [
+      {
+        type: 'column',
+        content: [
+          {
+            type: 'component',
+            componentName: 'codeEditor',
+            componentState: { id: 1, source: program.source, lang: 'c++' },
+          },
+          {
+            type: 'component',
+            componentName: 'executor',
+            componentState: {
+              compiler: COMPILER_ID,
+              source: 1,
+              options: COMPILER_OPTIONS,
+              execStdin: program.stdin ?? '',
+              stdinPanelShown: true,
+              lang: 'c++',
+            },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The page in one column: its layout as URI-encoded JSON after the site's `#`. */
+export function oneColumnPageAddress(program: Program, site: string = compilerSite()): string {
+  return `${site}/#${encodeURIComponent(JSON.stringify(oneColumnLayout(program)))}`;
+}
+
+/** The page for a screen this wide: one column on a phone, the site's own layout wider. */
+export function compilerPageFor(
+  program: Program,
+  screenWidth: number,
+  site: string = compilerSite(),
+): string {
+  return screenWidth < ONE_COLUMN_BELOW
+    ? oneColumnPageAddress(program, site)
+    : compilerPageAddress(program, site);
+}

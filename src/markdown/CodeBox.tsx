@@ -1,6 +1,6 @@
 // A code block: its lines kept as typed in a box that scrolls sideways when
 // the longest line is wider than the box, and below the box a row of
-// controls (copy, run) where a thumb finds them without covering code. A box
+// controls (copy; for a program run and edit) where a thumb finds them without covering code. A box
 // that scrolls says so: its clipped edge fades and a thin bar shows where in
 // the lines it is, both drawn here so they show on every platform, not only
 // while a finger moves. C++ is coloured by token inside one selectable Text,
@@ -16,13 +16,10 @@ import { highlightCpp } from './highlightCpp';
 import { keyboardScroll } from './keyboardScroll';
 import { colorStyle, mergeStyles } from './mergeStyles';
 import type { MarkdownStyles } from './markdownStyles';
-import type { Program } from './prepareAnswer';
+import { ProgramBlock, type ProgramControls } from './run/ProgramBlock';
 
 /** What a code box offers; a control shows only when its handler is given. */
-export type CodeControls = {
-  onCopyCode?: (code: string) => void;
-  onRunProgram?: (program: Program) => void;
-};
+export type CodeControls = ProgramControls;
 
 // Monospace faces are 0.6 of their size wide, with a tenth to spare.
 const MONO_WIDTH = 0.66;
@@ -69,7 +66,7 @@ export function CodeBox({ node, caption, ctx, gap }: Props) {
   const width = longest * (s.codeText.fontSize ?? 12) * fontScale * MONO_WIDTH;
   const lines = codeLines(node, s, color, ctx.onPanel === true);
   const content = bleed > 0 ? mergeStyles(s.codeContent, s.codeContentNarrow) : s.codeContent;
-  const { onCopyCode, onRunProgram } = controls;
+  const { onCopyCode } = controls;
   const tool = (icon: IconName, label: string, onPress: () => void) => (
     <Pressable role="button" aria-label={label} onPress={onPress} style={s.codeTool}>
       <Icon name={icon} size={18} color={s.toolLabel.color as string} aria-hidden />
@@ -78,12 +75,8 @@ export function CodeBox({ node, caption, ctx, gap }: Props) {
       </Text>
     </Pressable>
   );
-  const run = program && onRunProgram;
-  const tools = (onCopyCode || run) && (
-    <View style={s.codeTools}>
-      {run ? tool('play-arrow', 'Run this program', () => onRunProgram(program)) : null}
-      {onCopyCode ? tool('content-copy', 'Copy code', () => onCopyCode(code)) : null}
-    </View>
+  const tools = onCopyCode && (
+    <View style={s.codeTools}>{tool('content-copy', 'Copy code', () => onCopyCode(code))}</View>
   );
   const fits = width <= room;
   // Code that fits needs no scroller: the box takes the padding itself.
@@ -105,8 +98,15 @@ export function CodeBox({ node, caption, ctx, gap }: Props) {
           {caption}
         </Text>
       ) : null}
-      {box}
-      {tools}
+      {program ? (
+        // A program runs and is edited where it stands, its controls and result below it.
+        <ProgramBlock program={program} code={box} s={s} color={color} controls={controls} />
+      ) : (
+        <>
+          {box}
+          {tools}
+        </>
+      )}
     </View>
   );
 }

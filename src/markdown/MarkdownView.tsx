@@ -20,9 +20,10 @@ import type { CodeControls } from './CodeBox';
 import { CodeBleedContext, ContentWidthContext } from './contentWidth';
 import { drawAnswer, firstScreenBlocks } from './drawAnswer';
 import { markdownStyles, type MarkdownStyles } from './markdownStyles';
-import { prepareAnswer, type PreparedAnswer, type Program } from './prepareAnswer';
+import { prepareAnswer, type PreparedAnswer } from './prepareAnswer';
+import type { OpenInCompiler } from './run/ProgramBlock';
 
-export type { Program } from './prepareAnswer';
+export type { OpenInCompiler } from './run/ProgramBlock';
 
 const INSET = 16;
 /** Narrower pages are phones, where code blocks run over the view's margin. */
@@ -38,8 +39,10 @@ export type MarkdownViewProps = {
   textScale?: number;
   /** Shows "Copy code" on every code block. */
   onCopyCode?: (code: string) => void;
-  /** Shows "Run this program" on every complete program. */
-  onRunProgram?: (program: Program) => void;
+  /** Shows "Open in Compiler Explorer" on every complete program, with what its editor holds. */
+  onOpenInCompiler?: (program: OpenInCompiler) => void;
+  /** Which note this is: a program's edits are kept under it while the app runs. */
+  noteKey?: string;
   /** False holds back what lies below the first screenful. */
   drawRest?: boolean;
   /**
@@ -83,7 +86,8 @@ export function MarkdownView({
               fontScale={fontScale}
               styles={styles}
               onCopyCode={controls.onCopyCode}
-              onRunProgram={controls.onRunProgram}
+              onOpenInCompiler={controls.onOpenInCompiler}
+              noteKey={controls.noteKey}
               drawRest={drawRest}
             />
           </DrawingGuard>
@@ -118,14 +122,18 @@ function AnswerBlocks({
   fontScale,
   styles,
   onCopyCode,
-  onRunProgram,
+  onOpenInCompiler,
+  noteKey,
   drawRest,
 }: AnswerBlocksProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
   const answer = useMemo(() => prepareAnswer(text), [text, fontScale]);
   const split = useMemo(() => firstScreenBlocks(answer), [answer]);
   const whole = split >= answer.blocks.length;
-  const controls = useMemo(() => ({ onCopyCode, onRunProgram }), [onCopyCode, onRunProgram]);
+  const controls = useMemo(
+    () => ({ onCopyCode, onOpenInCompiler, noteKey }),
+    [onCopyCode, onOpenInCompiler, noteKey],
+  );
   const first = useMemo(
     () => drawAnswer(answer, styles, fontScale, controls, [0, split]),
     [answer, styles, fontScale, controls, split],

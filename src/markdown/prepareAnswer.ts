@@ -15,8 +15,11 @@ import type {
 
 import { parseMarkdown } from './parseMarkdown';
 
-/** A complete program of the answer, with the input the note gives it. */
-export type Program = { source: string; stdin?: string };
+/**
+ * A complete program of the answer: its place among the answer's programs
+ * (0, 1, ...), the input the note gives it and the output the note shows.
+ */
+export type Program = { index: number; source: string; stdin?: string; expected?: string };
 
 export type PreparedAnswer = {
   blocks: readonly RootContent[];
@@ -66,7 +69,7 @@ export function prepareAnswer(text: string): PreparedAnswer {
   const headingLevels = new Map<Heading, number>();
   const programs = new Map<Code, Program>();
   const outline: number[] = [];
-  // The input block after a program, before the next cpp block, is its input.
+  // The input and output blocks after a program, before the next cpp block, are its own.
   let program: Program | undefined;
   // Headings, definitions and code are blocks: no need to look into inline content.
   walk(
@@ -80,10 +83,12 @@ export function prepareAnswer(text: string): PreparedAnswer {
         headingLevels.set(node, Math.min(6, outline.length + 1));
       } else if (node.type === 'code') {
         if (node.lang === 'cpp') {
-          program = isProgram(node) ? { source: node.value } : undefined;
+          program = isProgram(node) ? { index: programs.size, source: node.value } : undefined;
           if (program) programs.set(node, program);
         } else if (node.lang === 'input' && program && program.stdin === undefined) {
           program.stdin = node.value;
+        } else if (node.lang === 'output' && program && program.expected === undefined) {
+          program.expected = node.value;
         }
       }
       // The first definition of a label wins, as in CommonMark.

@@ -9,7 +9,7 @@ import { lightTheme, type AppTheme } from '../ui/theme/themes';
 
 type Controls = Pick<
   MarkdownViewProps,
-  'onCopyCode' | 'onRunProgram' | 'drawRest' | 'expectedWidth' | 'textScale'
+  'onCopyCode' | 'onOpenInCompiler' | 'noteKey' | 'drawRest' | 'expectedWidth' | 'textScale'
 >;
 
 /** Blocks past the first screenful are drawn a frame later: run the timers for them. */

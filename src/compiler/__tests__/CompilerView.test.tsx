@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { Linking } from 'react-native';
 
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import { backActionFake } from '../../test/fakeBackAction';
@@ -11,6 +11,7 @@ import {
   DESKTOP_USER_AGENT,
   STARTER_PROGRAM,
   compilerPageAddress,
+  oneColumnPageAddress,
   type Program,
 } from '../compilerPage';
 
@@ -90,6 +91,19 @@ describe('the compiler page', () => {
     const program = { source: 'int main() { return 0; }\n', stdin: '1 2\n' };
     open(program);
     expect(shown().source.uri).toBe(compilerPageAddress(program));
+  });
+
+  it('on a phone-wide screen opens the page in one column, with the program and its input', () => {
+    const window = Dimensions.get('window');
+    const program = { source: 'int main() { return 0; }\n', stdin: '1 2\n' };
+    try {
+      Dimensions.set({ window: { ...window, width: 360, height: 800 } });
+      open(program);
+      expect(shown().source.uri).toBe(oneColumnPageAddress(program));
+      expect(shown().source.uri).toMatch(/^https:\/\/compiler\.example\.org\/#/);
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 
   it('loads the page afresh on every visit', () => {

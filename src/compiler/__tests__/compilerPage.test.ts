@@ -3,8 +3,11 @@ import {
   COMPILER_OPTIONS,
   DARK_PAGE_CSS,
   DARK_PAGE_SCRIPT,
+  ONE_COLUMN_BELOW,
   STARTER_PROGRAM,
   compilerPageAddress,
+  compilerPageFor,
+  oneColumnPageAddress,
   type Program,
 } from '../compilerPage';
 import { siteAddress } from '../compilerSite';
@@ -124,5 +127,69 @@ describe('dark page script', () => {
       { tag: 'style', textContent: 'body { background-color: #121212; color: #ffffff; }' },
       { tag: 'style', textContent: DARK_PAGE_CSS },
     ]);
+  });
+});
+
+/** The site's reading of a `#` address: the fragment URI-decoded, then JSON. */
+function decodeLayout(address: string) {
+  const prefix = `${SITE}/#`;
+  expect(address.startsWith(prefix)).toBe(true);
+  return JSON.parse(decodeURIComponent(address.slice(prefix.length)));
+}
+
+describe('the compiler page on a phone', () => {
+  it.each<[string, Program]>([
+    ['a program with its input', { source: sum, stdin: '15 27\n' }],
+    [
+      'text beyond ASCII, with # & % and a line break',
+      { source: 'int main() { /* #&%?+ Grüße 😀 */ }\n', stdin: 'a#b\n%20' },
+    ],
+    ['a program without input', { source: 'int main() {}\n' }],
+    ['a program of 8 KB', { source: bigProgram, stdin: 'x' }],
+  ])('round-trips %s: one column, the editor above its run', (_name, program) => {
+    const address = oneColumnPageAddress(program, SITE);
+    // Nothing after the # that a browser could take apart or drop.
+    expect(address.slice(SITE.length + 2)).toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
+    const layout = decodeLayout(address);
+    expect(layout.version).toBe(4);
+    expect(layout.content).toHaveLength(1);
+    const [column] = layout.content;
+    expect(column.type).toBe('column');
+    const [editor, executor] = column.content;
+    expect(column.content).toHaveLength(2);
+    expect(editor).toEqual({
+      type: 'component',
+      componentName: 'codeEditor',
+      componentState: { id: 1, source: program.source, lang: 'c++' },
+    });
+    expect(executor).toEqual({
+      type: 'component',
+      componentName: 'executor',
+      componentState: {
+        compiler: COMPILER_ID,
+        source: 1,
+        options: COMPILER_OPTIONS,
+        execStdin: program.stdin ?? '',
+        stdinPanelShown: true,
+        lang: 'c++',
+      },
+    });
+  });
+
+  it.each([
+    [360, 'one column'],
+    [ONE_COLUMN_BELOW - 1, 'one column'],
+    [ONE_COLUMN_BELOW, 'the site’s layout'],
+    [1024, 'the site’s layout'],
+  ])('at %i px opens %s', (width, form) => {
+    const program = { source: sum, stdin: '1 2' };
+    const address = compilerPageFor(program, width, SITE);
+    if (form === 'one column') {
+      expect(address).toBe(oneColumnPageAddress(program, SITE));
+      expect(decodeLayout(address).content[0].content[0].componentState.source).toBe(sum);
+    } else {
+      expect(address).toBe(compilerPageAddress(program, SITE));
+      expect(decode(address).executor.stdin).toBe('1 2');
+    }
   });
 });

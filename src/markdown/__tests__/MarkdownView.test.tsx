@@ -603,15 +603,15 @@ describe('code controls', () => {
     ]);
   });
 
-  it('runs each complete program with the input that follows it, before the next program', () => {
-    const onRunProgram = jest.fn();
-    renderMarkdown(note, lightTheme, { onRunProgram });
-    expect(screen.getAllByRole('button', { name: 'Run this program' })).toHaveLength(2);
-    press('Run this program', 0);
-    press('Run this program', 1);
-    expect(onRunProgram.mock.calls).toEqual([
-      [{ source: program, stdin: '4 5' }],
-      [{ source: 'int main() {}' }],
+  it('takes each complete program to the compiler with the input that follows it, before the next program', () => {
+    const onOpenInCompiler = jest.fn();
+    renderMarkdown(note, lightTheme, { onOpenInCompiler });
+    expect(screen.getAllByRole('button', { name: 'Open in Compiler Explorer' })).toHaveLength(2);
+    press('Open in Compiler Explorer', 0);
+    press('Open in Compiler Explorer', 1);
+    expect(onOpenInCompiler.mock.calls).toEqual([
+      [{ index: 0, source: program, stdin: '4 5', edited: false }],
+      [{ index: 1, source: 'int main() {}', stdin: '', edited: false }],
     ]);
   });
 
@@ -622,9 +622,14 @@ describe('code controls', () => {
     ['another language', '```c\nint main() {}\n```'],
     ['a cpp block without main', '```cpp\nint domain(int);\n```'],
   ])('offers no run for %s', (_name, text) => {
-    renderMarkdown(text, lightTheme, { onRunProgram: jest.fn(), onCopyCode: jest.fn() });
-    expect(screen.getAllByRole('button', { name: 'Copy code' })).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Run this program' })).toBeNull();
+    renderMarkdown(text, lightTheme, {
+      onOpenInCompiler: jest.fn(),
+      onCopyCode: jest.fn(),
+      noteKey: 'note',
+    });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Copy code',
+    ]);
   });
 
   it('shows no control without a handler', () => {

@@ -54,26 +54,38 @@ describe('programs', () => {
   const programs = (text: string) => [...prepareAnswer(text).programs.values()];
 
   it.each([
-    ['a program without input', '```cpp\nint main() {}\n```', [{ source: 'int main() {}' }]],
+    [
+      'a program without input',
+      '```cpp\nint main() {}\n```',
+      [{ index: 0, source: 'int main() {}' }],
+    ],
     [
       'its input after its output',
       '```cpp c++20\nint main() {}\n```\n\n```output\n1\n```\n\n```input\n2 3\n```',
-      [{ source: 'int main() {}', stdin: '2 3' }],
+      [{ index: 0, source: 'int main() {}', stdin: '2 3', expected: '1' }],
     ],
     [
-      'input only up to the next cpp block',
-      '```cpp\nint main() {}\n```\n\n```cpp\nint f();\n```\n\n```input\nx\n```',
-      [{ source: 'int main() {}' }],
+      'input and output only up to the next cpp block',
+      '```cpp\nint main() {}\n```\n\n```cpp\nint f();\n```\n\n```input\nx\n```\n\n```output\ny\n```',
+      [{ index: 0, source: 'int main() {}' }],
     ],
     [
-      'the first input block of two',
-      '```cpp\nint main() {}\n```\n\n```input\na\n```\n\n```input\nb\n```',
-      [{ source: 'int main() {}', stdin: 'a' }],
+      'the first input and output block of two',
+      '```cpp\nint main() {}\n```\n\n```input\na\n```\n\n```input\nb\n```\n\n```output\n1\n```\n\n```output\n2\n```',
+      [{ index: 0, source: 'int main() {}', stdin: 'a', expected: '1' }],
     ],
     [
       'a program in a list item',
       '- x\n\n  ```cpp\n  int main() {}\n  ```',
-      [{ source: 'int main() {}' }],
+      [{ index: 0, source: 'int main() {}' }],
+    ],
+    [
+      'programs numbered in order, a fragment between them not counted',
+      '```cpp\nint main() {}\n```\n\n```cpp fragment\nint main();\n```\n\n```cpp\nint main() { return 1; }\n```',
+      [
+        { index: 0, source: 'int main() {}' },
+        { index: 1, source: 'int main() { return 1; }' },
+      ],
     ],
     ['no fragment', '```cpp fragment\nint main();\n```', []],
   ])('finds %s', (_name, text, expected) => {

@@ -2,7 +2,7 @@
 // answer as the answer screen draws it, and four grades that the scheduler
 // turns into the day the question comes back. In the browser Space shows
 // the answer and 1 to 4 grade it.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -14,6 +14,8 @@ import type { ScreenProps } from '../../ui/routes';
 import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
 import { AnswerView } from '../showDetail/AnswerView';
+import { compilerParams, copyCode } from '../showDetail/answerControls';
+import { useTextScale } from '../../ui/textSize/textSize';
 import { formatDue } from './formatDue';
 import { GradeButtons } from './GradeButtons';
 import { usePracticeCards } from './practiceCards';
@@ -26,11 +28,13 @@ type Props = ScreenProps<'Practice'>;
 export function Practice({ route, navigation }: Props) {
   const { scope } = route.params;
   const theme = useAppTheme();
+  const textScale = useTextScale();
   const [session, grade] = usePracticeSession(scope);
-  const [shown, setShown] = useState(false);
   const noteId = session.kind === 'asking' ? session.note.id : undefined;
-  // Each question starts with its answer hidden.
-  useEffect(() => setShown(false), [noteId]);
+  // The question whose answer is showing: each new one starts hidden.
+  const [shownFor, setShownFor] = useState<string>();
+  const shown = noteId !== undefined && shownFor === noteId;
+  const show = useCallback(() => setShownFor(noteId), [noteId]);
 
   const cards = usePracticeCards();
   const nextTimes = useMemo(() => {
@@ -43,11 +47,11 @@ export function Practice({ route, navigation }: Props) {
 
   useEffect(() => {
     if (session.kind !== 'asking') return undefined;
-    if (!shown) return addShortcutKeys({ ' ': () => setShown(true) });
+    if (!shown) return addShortcutKeys({ ' ': show });
     return addShortcutKeys(
       Object.fromEntries(GRADES.map(({ grade: g }, i) => [String(i + 1), () => grade(g)])),
     );
-  }, [session.kind, shown, grade]);
+  }, [session.kind, shown, show, grade]);
 
   const muted = [theme.fonts.bodyMedium, { color: theme.colors.onSurfaceVariant }];
   return (
@@ -79,7 +83,12 @@ export function Practice({ route, navigation }: Props) {
                     theme={theme}
                     testID="practice-answer"
                     label="Answer"
-                    onRunProgram={(program) => navigation.push('CompilerView', program)}
+                    textScale={textScale}
+                    noteKey={session.note.id}
+                    onCopyCode={copyCode}
+                    onOpenInCompiler={(program) =>
+                      navigation.push('CompilerView', compilerParams(session.note.id, program))
+                    }
                   />
                 </View>
                 <GradeButtons nextTimes={nextTimes} onGrade={grade} />
@@ -88,7 +97,7 @@ export function Practice({ route, navigation }: Props) {
               <Button
                 mode="contained"
                 style={styles.show}
-                onPress={() => setShown(true)}
+                onPress={show}
                 testID="show-answer"
               >
                 Show answer

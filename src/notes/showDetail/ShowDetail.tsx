@@ -15,11 +15,10 @@ import { useAppTheme } from '../../ui/theme/themes';
 import { useSlideOver } from '../../ui/useSlideOver';
 import { BannerSlot } from '../../outreach/BannerSlot';
 import { ClickTracker } from '../../outreach/ClickTracker';
-import { copyText } from '../../platform/clipboard';
-import { debugLog } from '../../platform/log';
 import { usePageWidth } from '../../platform/pageColumn';
 import { showNotice } from '../../ui/notice';
 import { AnswerView } from './AnswerView';
+import { compilerParams, copyCode } from './answerControls';
 import { questionBoxColors } from './questionBoxColors';
 import { markNoteRead } from '../readMarks/readMarks';
 import { EndOfCategory } from './EndOfCategory';
@@ -28,26 +27,8 @@ import { keyboardScroll } from '../../markdown/keyboardScroll';
 import { noteCategory } from '../content/loader';
 import { NOTE_NOT_FOUND } from '../content/noteNotFound';
 import { useNote } from '../content/useNote';
-import type { Program } from '../../markdown/prepareAnswer';
-import { programIndex } from '../../markdown/runnablePrograms';
 
 type Props = ScreenProps<'ShowDetail'>;
-
-/** A program as the note has it is named by its place; one edited since, by its text. */
-function compilerParams(noteId: string, answer: string, program: Program) {
-  const index = programIndex(answer, program);
-  return index >= 0 ? { noteId, program: index } : { source: program.source, stdin: program.stdin };
-}
-
-function copyCode(code: string) {
-  copyText(code).then(
-    () => showNotice('Code copied'),
-    (e: unknown) => {
-      debugLog(`Code could not be copied: ${String(e)}`);
-      showNotice('The code could not be copied');
-    },
-  );
-}
 
 /** Height of the app bar above the body. */
 const APP_BAR = 64;
@@ -116,13 +97,12 @@ export function ShowDetail({ route, navigation }: Props) {
               testID="answer"
               label="Answer"
               textScale={textScale}
-              // A new compiler screen, as the tile opens; a run counts no tap.
-              onRunProgram={(program) =>
-                navigation.push(
-                  'CompilerView',
-                  compilerParams(noteId, shown?.answer ?? '', program),
-                )
+              // A new compiler screen, as the tile opens, with what the editor
+              // holds; a note's own program goes by its id. It counts no tap.
+              onOpenInCompiler={(program) =>
+                navigation.push('CompilerView', compilerParams(noteId, program))
               }
+              noteKey={noteId}
               onCopyCode={copyCode}
               drawRest={slideOver}
               expectedWidth={answerWidth}

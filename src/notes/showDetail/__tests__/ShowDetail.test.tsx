@@ -55,24 +55,24 @@ describe('ShowDetail', () => {
   it.each([
     [
       "the note's own second program: its id and place",
-      { source: 'int main() { return 2; }' },
+      { index: 1, source: 'int main() { return 2; }', stdin: '', edited: false },
       { noteId: 'Theory/raii', program: 1 },
     ],
     [
-      "its program with the note's input",
-      { source: 'int main() { return 1; }', stdin: '7' },
+      "its first program with the note's input",
+      { index: 0, source: 'int main() { return 1; }', stdin: '7', edited: false },
       { noteId: 'Theory/raii', program: 0 },
     ],
     [
       'a program edited since: its text',
-      { source: 'int main() { return 3; }', stdin: '1 2' },
+      { index: 0, source: 'int main() { return 3; }', stdin: '1 2', edited: true },
       { source: 'int main() { return 3; }', stdin: '1 2' },
     ],
-  ])('a run of %s opens a new compiler screen, counting no tap', async (_, program, params) => {
+  ])('%s opens a new compiler screen, counting no tap', async (_, program, params) => {
     const navigation = await open(
       '```cpp\nint main() { return 1; }\n```\n\n```input\n7\n```\n\n```cpp\nint main() { return 2; }\n```',
     );
-    act(() => screen.UNSAFE_getByType(MarkdownView).props.onRunProgram(program));
+    act(() => screen.UNSAFE_getByType(MarkdownView).props.onOpenInCompiler(program));
     expect(navigation.push).toHaveBeenCalledWith('CompilerView', params);
     expect(tracker.incrementClickCount).not.toHaveBeenCalled();
   });

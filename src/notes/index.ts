@@ -5,5 +5,4 @@
 export { Detail } from './detail/Detail';
 export { Home } from './home/Home';
 export { Search } from './search/Search';
-export { buildSearchIndexAhead } from './search/notesIndex';
 export { ShowDetail } from './showDetail/ShowDetail';

@@ -1,0 +1,42 @@
+// The search index over the whole content file, in Node: how long one build
+// takes (all at once, without the pauses the app leaves between slices) and
+// how big it is, as MiniSearch's own serialised form.
+// Usage: npx tsx bench/searchIndex.bench.ts <out.json> [samples]
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { CATEGORIES } from '../src/notes/detail/categories';
+import { ItemList } from '../src/notes/detail/Item';
+import { CONTENT_FILE } from '../src/notes/detail/loader';
+import { buildIndex, serialisedSize } from '../src/notes/search/searchIndex';
+
+const WARMUP = 2;
+
+function main() {
+  const [outFile, count = '12'] = process.argv.slice(2);
+  if (!outFile) throw new Error('usage: tsx bench/searchIndex.bench.ts <out.json> [samples]');
+  const samples = Number(count);
+  const content = JSON.parse(readFileSync(join(__dirname, '..', CONTENT_FILE), 'utf8')) as Record<
+    string,
+    unknown[]
+  >;
+  const categories = CATEGORIES.map((category) => ({
+    category,
+    items: ItemList.fromJson(content[category.key] ?? []).items,
+  }));
+  const notes = buildIndex(categories).notes.length;
+  if (notes === 0) throw new Error('the content file gave no notes');
+
+  for (let i = 0; i < WARMUP; i++) buildIndex(categories);
+  const build: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const start = performance.now();
+    buildIndex(categories);
+    build.push(performance.now() - start);
+  }
+  const sizeKiB = serialisedSize(categories) / 1024;
+  writeFileSync(outFile, JSON.stringify({ notes, build, sizeKiB }, null, 2));
+}
+
+main();

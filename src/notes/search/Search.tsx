@@ -286,16 +286,18 @@ const Summary = memo(function Summary({
             onPress={() => onTake(suggestion)}
             accessibilityRole="button"
             testID="search-suggestion"
+            // A tonal button: the theme's primary colours are too pale for text.
             style={({ pressed }) => [
               styles.suggestion,
-              pressed && { backgroundColor: theme.colors.secondaryContainer },
+              { backgroundColor: theme.colors.secondaryContainer },
+              pressed && styles.pressed,
             ]}
           >
             <Text
               style={[
-                theme.fonts.bodyLarge,
+                theme.fonts.labelLarge,
                 styles.suggestionText,
-                { color: theme.colors.primary },
+                { color: theme.colors.onSecondaryContainer },
               ]}
             >
               {`Did you mean “${quoted(suggestion)}”?`}
@@ -343,10 +345,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 24,
     borderRadius: 24,
   },
-  suggestionText: { textAlign: 'center', textDecorationLine: 'underline' },
+  suggestionText: { textAlign: 'center' },
+  pressed: { opacity: 0.8 },
   count: { marginHorizontal: 16, marginBottom: 4 },
   hidden: { opacity: 0 },
 });

@@ -7,7 +7,7 @@ import { words, type Word } from './words';
 /** A phrase's words by stem; the last may still be being typed. */
 export type Phrase = { readonly stems: readonly string[]; readonly last: string };
 
-export type Query = {
+type Query = {
   /** The words without their quotes, for the index. */
   readonly text: string;
   readonly phrases: readonly Phrase[];

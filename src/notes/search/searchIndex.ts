@@ -43,7 +43,7 @@ export type SearchIndex = {
 type Doc = { id: number; question: string; answer: string };
 
 /** Misspellings allowed for a word: one edit from five letters, two from nine. */
-export function editsAllowed(term: string): number {
+function editsAllowed(term: string): number {
   if (!isPlainWord(term)) return 0;
   return term.length >= 9 ? 2 : term.length >= 5 ? 1 : 0;
 }

@@ -3,6 +3,7 @@ import { Item } from '../../detail/Item';
 import { describeHit } from '../hitView';
 import { plainAnswer } from '../plainAnswer';
 import { buildIndex, buildIndexInSlices } from '../searchIndex';
+import { editDistance } from '../spelling';
 
 const [theory, programs] = CATEGORIES;
 
@@ -137,6 +138,20 @@ describe('did you mean', () => {
     const suggested = INDEX.suggest(query);
     expect(suggested).toBe(suggestion);
     if (suggested) expect(INDEX.search(suggested).length).toBeGreaterThan(0);
+  });
+});
+
+describe('edit distance', () => {
+  it.each([
+    ['template', 'template', 0],
+    ['tempalte', 'template', 1],
+    ['vectr', 'vector', 1],
+    ['destrcutro', 'destructor', 2],
+    ['kitten', 'sitting', 3],
+    ['', 'abc', 3],
+  ])('%s to %s: %d', (a, b, edits) => {
+    expect(editDistance(a, b)).toBe(edits);
+    expect(editDistance(b, a)).toBe(edits);
   });
 });
 

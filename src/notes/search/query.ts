@@ -15,7 +15,20 @@ type Query = {
 
 const QUOTED = /["“”„]([^"“”„]*)(?:["“”„]|$)/g;
 
-export function parseQuery(typed: string): Query {
+/**
+ * Words of a query beyond these are left out: each costs a walk of the
+ * index, and a pasted paragraph would hold the page for a noticeable time.
+ */
+export const MAX_QUERY_WORDS = 12;
+
+/** `typed` up to the end of its last word that counts. */
+function counted(typed: string): string {
+  const found = words(typed);
+  return found.length > MAX_QUERY_WORDS ? typed.slice(0, found[MAX_QUERY_WORDS - 1]!.end) : typed;
+}
+
+export function parseQuery(query: string): Query {
+  const typed = counted(query);
   const phrases: Phrase[] = [];
   for (const m of typed.matchAll(QUOTED)) {
     const found = words(m[1]!).map((w) => w.folded);

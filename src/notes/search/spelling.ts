@@ -2,7 +2,7 @@
 // the notes spell, one more edit away than search itself forgives.
 import type MiniSearch from 'minisearch';
 
-import { quotedAt } from './query';
+import { MAX_QUERY_WORDS, quotedAt } from './query';
 import { fold, isPlainWord, words } from './words';
 
 /** Edits between two words, a swap of neighbours counting as one. */
@@ -61,7 +61,7 @@ export function suggestSpelling(
   let out = '';
   let at = 0;
   const quoted = quotedAt(query);
-  for (const word of words(query)) {
+  for (const word of words(query).slice(0, MAX_QUERY_WORDS)) {
     const { folded } = word;
     if (!isPlainWord(folded) || folded.length < 3) continue;
     if (quoted(word.start) ? spelled.has(folded) : engine.search(folded).length > 0) continue;

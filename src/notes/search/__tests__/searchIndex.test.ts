@@ -86,6 +86,11 @@ describe('search', () => {
     ['nothing found', 'qqzzxx', []],
     ['nothing typed finds nothing', '   ', []],
     ['quotes alone find nothing', '""', []],
+    [
+      'words past the twelfth are left out',
+      `${'grow '.repeat(12)}qqzzxx`,
+      ['How does std::vector grow?'],
+    ],
   ])('%s: %s', (_, query, expected) => {
     expect(questions(query)).toEqual(expected);
   });

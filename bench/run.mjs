@@ -84,7 +84,7 @@ function nodeFigures() {
 
   step('Search index (Node)');
   const searchOut = join(RESULTS, 'searchIndex.json');
-  run('npx', ['tsx', 'bench/searchIndex.bench.ts', searchOut]);
+  run('node', ['--expose-gc', '--import', 'tsx', 'bench/searchIndex.bench.ts', searchOut]);
   const search = JSON.parse(readFileSync(searchOut, 'utf8'));
 
   step('Markdown view (Node, Jest environment)');
@@ -105,7 +105,7 @@ function nodeFigures() {
       'ms',
       search.build,
     ),
-    figure('search.index.size', 'search: index, serialised', 'KiB', search.sizeKiB),
+    figure('search.index.heap', 'search: index in memory (heap)', 'KiB', search.heapKiB),
     ...markdown.figures.map((f) => repeated(f.id, f.label, f.unit, f.samples)),
   ];
 }

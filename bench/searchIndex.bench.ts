@@ -1,7 +1,8 @@
 // The search index over the whole content file, in Node: how long one build
 // takes (all at once, without the pauses the app leaves between slices) and
-// how big it is, as MiniSearch's own serialised form.
-// Usage: npx tsx bench/searchIndex.bench.ts <out.json> [samples]
+// how much memory the built index holds: its notes, their plain text and
+// MiniSearch's tables, as the heap's growth while one is kept.
+// Usage: node --expose-gc --import tsx bench/searchIndex.bench.ts <out.json> [samples]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -9,9 +10,22 @@ import { performance } from 'node:perf_hooks';
 import { CATEGORIES } from '../src/notes/detail/categories';
 import { ItemList } from '../src/notes/detail/Item';
 import { CONTENT_FILE } from '../src/notes/detail/loader';
-import { buildIndex, serialisedSize } from '../src/notes/search/searchIndex';
+import { buildIndex } from '../src/notes/search/searchIndex';
 
 const WARMUP = 2;
+
+/** The heap's growth while one built index is held, after full collections. */
+function heapOfIndex(categories: Parameters<typeof buildIndex>[0]): number {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error('run with node --expose-gc');
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  const held = buildIndex(categories);
+  gc();
+  const after = process.memoryUsage().heapUsed;
+  if (held.notes.length === 0) throw new Error('no notes');
+  return after - before;
+}
 
 function main() {
   const [outFile, count = '12'] = process.argv.slice(2);
@@ -35,8 +49,10 @@ function main() {
     buildIndex(categories);
     build.push(performance.now() - start);
   }
-  const sizeKiB = serialisedSize(categories) / 1024;
-  writeFileSync(outFile, JSON.stringify({ notes, build, sizeKiB }, null, 2));
+  writeFileSync(
+    outFile,
+    JSON.stringify({ notes, build, heapKiB: heapOfIndex(categories) / 1024 }, null, 2),
+  );
 }
 
 main();

@@ -125,8 +125,6 @@ function indexBuilder(categories: readonly CategoryNotes[]) {
       engine.add({ id, question: note.question, answer: bodies[id] });
     },
     done: () => index,
-    /** For measuring: the index as MiniSearch would store it. */
-    engine,
   };
 }
 
@@ -154,11 +152,4 @@ export async function buildIndexInSlices(
     builder.add(id);
   }
   return builder.done();
-}
-
-/** How big the built index is, as MiniSearch's own serialised form: for the benchmark. */
-export function serialisedSize(categories: readonly CategoryNotes[]): number {
-  const builder = indexBuilder(categories);
-  for (let id = 0; id < builder.count; id++) builder.add(id);
-  return JSON.stringify(builder.engine).length;
 }

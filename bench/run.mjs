@@ -82,6 +82,11 @@ function nodeFigures() {
   run('npx', ['tsx', 'bench/loader.bench.ts', loaderOut]);
   const loader = JSON.parse(readFileSync(loaderOut, 'utf8'));
 
+  step('Search index (Node)');
+  const searchOut = join(RESULTS, 'searchIndex.json');
+  run('node', ['--expose-gc', '--import', 'tsx', 'bench/searchIndex.bench.ts', searchOut]);
+  const search = JSON.parse(readFileSync(searchOut, 'utf8'));
+
   step('Markdown view (Node, Jest environment)');
   const markdownOut = join(RESULTS, 'markdown.json');
   run(
@@ -94,6 +99,13 @@ function nodeFigures() {
   const markdown = JSON.parse(readFileSync(markdownOut, 'utf8'));
   return [
     ...loader.map((f) => repeated(f.id, f.label, f.unit, f.samples)),
+    repeated(
+      'search.index.build',
+      `search: build the index (${search.notes} notes)`,
+      'ms',
+      search.build,
+    ),
+    figure('search.index.heap', 'search: index in memory (heap)', 'KiB', search.heapKiB),
     ...markdown.figures.map((f) => repeated(f.id, f.label, f.unit, f.samples)),
   ];
 }

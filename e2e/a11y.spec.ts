@@ -102,6 +102,11 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByTestId('search-field').fill('qqzzxx');
     await expect(page.getByTestId('search-nothing')).toBeVisible();
   },
+  'search, a near spelling offered': async (page) => {
+    await tap(page, 'search-button');
+    await page.getByTestId('search-field').fill('tempalte');
+    await expect(page.getByTestId('search-suggestion')).toBeVisible();
+  },
   'question list with a read mark': async (page) => {
     await openList(page);
     await page.getByTestId('question-list').getByRole('button').first().tap();

@@ -154,6 +154,87 @@ for (const [theme, stored] of Object.entries(THEMES)) {
   });
 }
 
+/** The search screen, opened from home. */
+async function openSearch(page: Page, stored?: string) {
+  await openApp(page, { stored });
+  await tap(page, 'search-button');
+  await expect(page.getByTestId('search-field')).toBeFocused();
+}
+
+for (const [theme, stored] of Object.entries(THEMES)) {
+  test(`${theme} theme: a misspelling that finds nothing offers a near spelling, which searches`, async ({
+    page,
+  }) => {
+    await openSearch(page, stored);
+    const field = page.getByTestId('search-field');
+    await field.fill('tempalte');
+    await expect(page.getByTestId('search-nothing')).toHaveText('Nothing found for “tempalte”.');
+    const offer = page.getByRole('button', { name: 'Did you mean “template”?' });
+    await expect(offer).toBeVisible();
+    await settle(page);
+    await shot(page, `suggestion-${theme}`);
+    await offer.focus();
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveValue('template');
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('search-count')).toHaveText(/^\d+ notes found$/);
+    await expect(page).toHaveURL(/\/search\?q=template$/);
+  });
+}
+
+test('forgives misspellings and word forms, and holds quoted words together', async ({ page }) => {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  const results = page.getByTestId('search-results').getByRole('button');
+  const count = async () =>
+    Number((await page.getByTestId('search-count').innerText()).split(' ')[0]);
+
+  await field.fill('polymorphsm');
+  await expect(results.filter({ hasText: 'run-time polymorphism' })).not.toHaveCount(0);
+  await field.fill('polymorphically');
+  await expect(page.getByTestId('search-count')).toBeVisible();
+  expect(await count()).toBeGreaterThanOrEqual(13);
+
+  await field.fill('virtual destructor');
+  await expect(page.getByTestId('search-count')).toBeVisible();
+  const loose = await count();
+  await field.fill('"virtual destructor"');
+  await expect.poll(count).toBeLessThan(loose);
+  expect(await count()).toBeGreaterThan(0);
+  await expect(results.first()).toContainText(/virtual destructor/i);
+});
+
+test('✕ clears the field and leaves the focus in it; a long query stays one line', async ({
+  page,
+}) => {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  await field.fill('unique_ptr');
+  await expect(page.getByTestId('search-count')).toBeVisible();
+  const oneLine = (await field.boundingBox())!.height;
+  await page.getByRole('button', { name: 'Clear search' }).tap();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('vector');
+  await expect(field).toHaveValue('vector');
+
+  await field.fill('zq '.repeat(700));
+  const nothing = page.getByTestId('search-nothing');
+  await expect(nothing).toHaveText(/^Nothing found for “(zq ){19}zq…”\.$/);
+  expect((await field.boundingBox())!.height).toBe(oneLine);
+  // The message stays a few lines, well inside the screen.
+  expect((await nothing.boundingBox())!.height).toBeLessThan(120);
+});
+
+test('a hand-typed address keeps the pluses of c++', async ({ page }) => {
+  await openApp(page);
+  await page.goto('/search?q=c++');
+  await expect(page.getByTestId('search-field')).toHaveValue('c++', { timeout: 15_000 });
+  await expect(page.getByTestId('search-results').getByRole('button').first()).toContainText(
+    'What is C++?',
+  );
+});
+
 test("the category's last note has no Next", async ({ page }) => {
   await openApp(page);
   await tap(page, 'search-button');

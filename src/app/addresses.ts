@@ -176,6 +176,25 @@ async function compilerRoute(query: string): Promise<ScreenRoute> {
   return { name: 'CompilerView', params: { noteId: note.id, program: Number(place) } };
 }
 
+/**
+ * A query value decoded, a form's "+" read as a space; but pluses that end a
+ * word are the word's own, as someone typing "c++" or "g++ flags" into the
+ * address means them. Throws on a garbled escape.
+ */
+function formValue(raw: string): string {
+  // Even places: text between pluses, each decoded alone; odd: runs of pluses.
+  const parts = raw.split(/(\++)/).map((p, i) => (i % 2 === 0 ? decodeURIComponent(p) : p));
+  let out = '';
+  parts.forEach((part, i) => {
+    if (i % 2 === 0) out += part;
+    else if (!/[\p{L}\p{N}_]$/u.test(parts[i - 1]!)) out += ' '.repeat(part.length);
+    else if (i === parts.length - 2 && parts[i + 1] === '') out += part;
+    else if (/^\s/.test(parts[i + 1]!)) out += part;
+    else out += `${part.slice(1)} `;
+  });
+  return out;
+}
+
 /** One parameter of a query ("a=1&q=two+words"), decoded; null when missing or garbled. */
 function queryValue(query: string, name: string): string | null {
   for (const pair of query.split('&')) {
@@ -183,7 +202,7 @@ function queryValue(query: string, name: string): string | null {
     const key = at < 0 ? pair : pair.slice(0, at);
     if (key !== name) continue;
     try {
-      return decodeURIComponent((at < 0 ? '' : pair.slice(at + 1)).replace(/\+/g, ' '));
+      return formValue(at < 0 ? '' : pair.slice(at + 1));
     } catch {
       return null;
     }

@@ -3,7 +3,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { buildSearchIndexAhead } from '../notes';
 import { faceName } from '../platform/fonts';
 import { handOverStaticSplash, splashLogo } from '../platform/staticSplash';
 import { ActivityIndicator } from '../ui/ActivityIndicator';
@@ -21,8 +20,6 @@ export function splashTextColor(theme: AppTheme): string {
 
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const color = { color: splashTextColor(useAppTheme()) };
-  // The three idle seconds build the search index, out of the way of any tap.
-  useEffect(() => buildSearchIndexAhead(), []);
   useEffect(() => {
     let gone = false;
     // A browser opened at a screen's address gets that screen, with the ones

@@ -6,6 +6,5 @@ export { Detail } from './detail/Detail';
 export { Home } from './home/Home';
 export { Practice } from './practice/Practice';
 export { Search } from './search/Search';
-export { buildSearchIndexAhead } from './search/notesIndex';
 export { ShowDetail } from './showDetail/ShowDetail';
 export { useNote } from './content/useNote';

@@ -32,6 +32,8 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
   useEffect(() => readContentAhead(), []);
   // Offline support fetches the whole app: only once home is up and quiet.
   useEffect(() => whenIdle(startOfflineSupport, 5000), []);
+  // The search index (and its chunk) once home is up and idle: not before,
+  // so the page fetches nothing of it before home is drawn.
   useEffect(() => buildSearchIndexAhead(), []);
   const readLines = useReadCountLines();
 

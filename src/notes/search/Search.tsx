@@ -31,22 +31,33 @@ import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { BackBar } from '../../ui/BackBar';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { ScreenProps } from '../../ui/routes';
-import { useSearchIndex } from './useSearchIndex';
-import { describeHit, search, type Hit, type SearchIndex } from './searchIndex';
+import { describeHit } from './hitView';
+import type { Hit, Note, SearchIndex } from './searchIndex';
 import { SearchResult } from './SearchResult';
+import { useSearchIndex } from './useSearchIndex';
 
 type Props = ScreenProps<'Search'>;
 type Navigation = Props['navigation'];
 
 const ADDRESS_DELAY_MS = 400;
 
+/** Opens a found note's answer: the one place search navigates from. */
+function showNote(navigation: Navigation, note: Note) {
+  navigation.push('ShowDetail', { noteId: note.id });
+}
+
 export function Search({ route, navigation }: Props) {
   const index = useSearchIndex();
   const routeQuery = route.params?.q ?? '';
   const [query, setQuery] = useState(routeQuery);
-  // The words the screen opened with; later ones live in the field.
-  const [initial] = useState(routeQuery);
+  // The words the field starts from: those the screen opened with, or a
+  // suggestion taken (a new field, so typing on stays the field's own).
+  const [field, setField] = useState({ text: routeQuery, key: 0 });
   const searched = useDeferredValue(query);
+  const take = useCallback((words: string) => {
+    setField((f) => ({ text: words, key: f.key + 1 }));
+    setQuery(words);
+  }, []);
 
   useEffect(() => {
     if (routeQuery === query) return undefined;
@@ -58,8 +69,13 @@ export function Search({ route, navigation }: Props) {
     <View style={styles.page} testID="search">
       <SearchBar navigation={navigation} />
       <View style={styles.page} role="main">
-        <SearchField initial={initial} empty={query === ''} onChange={setQuery} />
-        <Results index={index} searched={searched} navigation={navigation} />
+        <SearchField
+          key={field.key}
+          initial={field.text}
+          empty={query === ''}
+          onChange={setQuery}
+        />
+        <Results index={index} searched={searched} navigation={navigation} onTake={take} />
       </View>
     </View>
   );
@@ -84,8 +100,10 @@ const SearchField = memo(function SearchField({
 }) {
   const theme = useAppTheme();
   const input = useRef<TextInput>(null);
+  // The field keeps the focus, so the next words can be typed at once.
   const clear = useCallback(() => {
     input.current?.clear();
+    input.current?.focus();
     onChange('');
   }, [onChange]);
   return (
@@ -149,16 +167,23 @@ const Results = memo(function Results({
   index,
   searched,
   navigation,
+  onTake,
 }: {
   index: SearchIndex | undefined;
   searched: string;
   navigation: Navigation;
+  onTake: (words: string) => void;
 }) {
-  const hits = useMemo(() => (index ? search(index, searched) : []), [index, searched]);
+  const hits = useMemo(() => (index ? index.search(searched) : []), [index, searched]);
+  // Only asked when nothing is found: it searches again for each word.
+  const suggestion = useMemo(
+    () => (index && hits.length === 0 && searched.trim() ? index.suggest(searched) : null),
+    [index, hits, searched],
+  );
   // The search code's first run is its slowest: made while nothing is typed.
   useEffect(() => {
     if (!index) return undefined;
-    return whenIdle(() => search(index, 'e').slice(0, PAGE).forEach(describeHit));
+    return whenIdle(() => index.search('e').slice(0, PAGE).forEach(describeHit));
   }, [index]);
   const [shown, setShown] = useState({ hits, count: PAGE });
   // New results start again at the top.
@@ -172,7 +197,7 @@ const Results = memo(function Results({
     (hit: Hit) => {
       // Counted like a question tap on a list.
       ClickTracker.instance.incrementClickCount();
-      navigation.push('ShowDetail', { noteId: hit.note.id });
+      showNote(navigation, hit.note);
     },
     [navigation],
   );
@@ -201,7 +226,12 @@ const Results = memo(function Results({
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
-      <Summary words={searched.trim()} found={hits.length} />
+      <Summary
+        words={searched.trim()}
+        found={hits.length}
+        suggestion={suggestion}
+        onTake={onTake}
+      />
       {hits.slice(0, count).map((hit) => (
         <SearchResult key={`${hit.note.id}#${hit.note.index}`} hit={hit} onOpen={open} />
       ))}
@@ -209,8 +239,29 @@ const Results = memo(function Results({
   );
 });
 
-/** Above the results: a hint before any words, their count, or that nothing was found. */
-const Summary = memo(function Summary({ words, found }: { words: string; found: number }) {
+/** How much of a long query a message repeats. */
+const QUOTED_CHARS = 60;
+
+function quoted(words: string): string {
+  const one = words.replace(/\s+/g, ' ');
+  return one.length > QUOTED_CHARS ? `${one.slice(0, QUOTED_CHARS).trimEnd()}…` : one;
+}
+
+/**
+ * Above the results: a hint before any words, their count, or that nothing
+ * was found, with a near spelling that would find notes as a control.
+ */
+const Summary = memo(function Summary({
+  words,
+  found,
+  suggestion,
+  onTake,
+}: {
+  words: string;
+  found: number;
+  suggestion: string | null;
+  onTake: (words: string) => void;
+}) {
   const theme = useAppTheme();
   const quiet = { color: theme.colors.onSurfaceVariant };
   if (!words) {
@@ -222,13 +273,34 @@ const Summary = memo(function Summary({ words, found }: { words: string; found: 
   }
   if (found === 0) {
     return (
-      <Text
-        style={[theme.fonts.bodyLarge, styles.message, quiet]}
-        role="status"
-        testID="search-nothing"
-      >
-        {`Nothing found for “${words}”.`}
-      </Text>
+      <View role="status">
+        <Text style={[theme.fonts.bodyLarge, styles.message, quiet]} testID="search-nothing">
+          {`Nothing found for “${quoted(words)}”.`}
+        </Text>
+        {suggestion ? (
+          <Pressable
+            onPress={() => onTake(suggestion)}
+            accessibilityRole="button"
+            testID="search-suggestion"
+            // A tonal button: the theme's primary colours are too pale for text.
+            style={({ pressed }) => [
+              styles.suggestion,
+              { backgroundColor: theme.colors.secondaryContainer },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text
+              style={[
+                theme.fonts.labelLarge,
+                styles.suggestionText,
+                { color: theme.colors.onSecondaryContainer },
+              ]}
+            >
+              {`Did you mean “${quoted(suggestion)}”?`}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
     );
   }
   return (
@@ -265,6 +337,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { margin: 16, textAlign: 'center' },
+  suggestion: {
+    alignSelf: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 24,
+  },
+  suggestionText: { textAlign: 'center' },
+  pressed: { opacity: 0.8 },
   count: { marginHorizontal: 16, marginBottom: 4 },
   hidden: { opacity: 0 },
 });

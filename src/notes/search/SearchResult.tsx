@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardFill, elevatedCard } from '../../ui/elevatedCard';
 import { useAppTheme, type AppTheme } from '../../ui/theme/themes';
-import { describeHit, type Hit, type Span } from './searchIndex';
+import { describeHit, type Span } from './hitView';
+import type { Hit } from './searchIndex';
 
 // The theme's colours as made-once styles, for each of the two themes.
 const themed = new WeakMap<AppTheme, ReturnType<typeof makeStyles>>();

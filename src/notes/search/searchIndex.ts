@@ -1,12 +1,20 @@
-// Search over every note: the questions and their answers as plain text,
-// code included, folded so that case and accents do not matter. Built once
-// from the loaded content; a query is then a handful of scans of strings.
+// Search over every note, question and answer, through MiniSearch. This
+// module and the library load in a chunk of their own once the app is idle,
+// so nothing of them is fetched before home; the screens reach the index
+// only through the object it builds.
+import MiniSearch, { type SearchOptions } from 'minisearch';
+
 import type { Category } from '../content/categories';
 import type { CategoryNotes } from '../content/loader';
+import { plainAnswer } from './plainAnswer';
+import { findPhrase, parseQuery, type Phrase } from './query';
+import { suggestSpelling } from './spelling';
+import { stem, termsOf } from './wordForms';
+import { fold, isPlainWord, tokenize, words, type Word } from './words';
 
 export type Note = {
   category: Category;
-  /** The note's id: its address, route parameter and read mark. */
+  /** The note's identity for read marks. */
   id: string;
   /** Its place in its category's list. */
   index: number;
@@ -14,120 +22,52 @@ export type Note = {
   answer: string;
 };
 
-/** Text in lower case without accents, and where each of its characters came from. */
-type Folded = { text: string; from: number[] | null };
-
-type Found = { at: number; length: number };
-
-type Entry = { note: Note; question: Folded; body: string; bodyFolded: Folded };
-
-export type SearchIndex = { readonly notes: readonly Note[]; readonly entries: readonly Entry[] };
-
-/** A stretch of a shown text: [start, end) in its characters. */
-export type Span = readonly [start: number, end: number];
-
 export type Hit = {
   readonly note: Note;
-  readonly entry: Entry;
-  readonly inQuestion: Found | null;
-  readonly words: readonly string[];
+  /** The answer as plain text, which a result quotes a line of. */
+  readonly body: string;
+  /** The index's terms that matched, which a result picks out. */
+  readonly terms: ReadonlySet<string>;
+  readonly phrases: readonly Phrase[];
 };
 
-type HitView = {
-  /** Where the question shows the words, if it does. */
-  questionMatch: Span | null;
-  /** A short line of the answer around its first match (or its opening). */
-  line: { before: string; match: string; after: string };
+export type SearchIndex = {
+  readonly notes: readonly Note[];
+  /** The notes that hold every word of `query` (and its phrases), best first. */
+  search(query: string): Hit[];
+  /** `query` with a misspelt word put right, when that finds notes. */
+  suggest(query: string): string | null;
 };
 
-const ASCII = /^[\x00-\x7f]*$/;
-const MARKS = /\p{M}/gu;
+type Doc = { id: number; question: string; answer: string };
 
-// Few characters beyond ASCII occur, each many times: each is folded once.
-const foldedChars = new Map<number, string>();
-
-function foldChar(cp: number): string {
-  let folded = foldedChars.get(cp);
-  if (folded === undefined) {
-    folded = String.fromCodePoint(cp).normalize('NFKD').replace(MARKS, '').toLowerCase();
-    foldedChars.set(cp, folded);
-  }
-  return folded;
+/** Misspellings allowed for a word: one edit from five letters, two from nine. */
+function editsAllowed(term: string): number {
+  if (!isPlainWord(term)) return 0;
+  return term.length >= 9 ? 2 : term.length >= 5 ? 1 : 0;
 }
 
-export function fold(text: string): Folded {
-  if (ASCII.test(text)) return { text: text.toLowerCase(), from: null };
-  const codes: number[] = [];
-  const from: number[] = [];
-  for (let i = 0; i < text.length;) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) {
-      codes.push(c >= 65 && c <= 90 ? c + 32 : c);
-      from.push(i);
-      i++;
-      continue;
-    }
-    const cp = text.codePointAt(i)!;
-    const folded = foldChar(cp);
-    for (let k = 0; k < folded.length; k++) {
-      codes.push(folded.charCodeAt(k));
-      from.push(i);
-    }
-    i += cp > 0xffff ? 2 : 1;
-  }
-  let out = '';
-  for (let k = 0; k < codes.length; k += 4096) {
-    out += String.fromCharCode(...codes.slice(k, k + 4096));
-  }
-  return { text: out, from };
-}
+// The question counts three times the answer: a note about a word names it there.
+const SEARCH: SearchOptions = {
+  fields: ['question', 'answer'],
+  boost: { question: 3 },
+  combineWith: 'AND',
+  prefix: true,
+  fuzzy: (term) => editsAllowed(term) || false,
+  processTerm: (term) => stem(fold(term)),
+};
 
-/** The original character index of folded position `at`. */
-function origin(folded: Folded, at: number, original: string): number {
-  if (!folded.from) return at;
-  return at < folded.from.length ? folded.from[at]! : original.length;
-}
-
-/** The span in the original of the folded stretch [at, at + length). */
-function originalSpan(folded: Folded, at: number, length: number, original: string): Span {
-  if (!folded.from) return [at, at + length];
-  const start = origin(folded, at, original);
-  const lastFrom = origin(folded, at + length - 1, original);
-  // The last folded character may have come from a pair (a surrogate pair).
-  const lastLength = original.codePointAt(lastFrom)! > 0xffff ? 2 : 1;
-  return [start, Math.min(original.length, lastFrom + lastLength)];
-}
-
-const FENCE = /^\s{0,3}(```|~~~)/;
-
-/**
- * The answer's markdown as the reader sees it, roughly: code kept as typed,
- * marks of headings, quotes, lists, links and emphasis dropped. Cheap on
- * purpose: it runs over every answer once.
- */
-export function plainAnswer(markdown: string): string {
-  let inCode = false;
-  const lines = markdown.split('\n');
-  for (let i = 0; i < lines.length; i++) {
-    const line = lines[i]!;
-    if (FENCE.test(line)) {
-      inCode = !inCode;
-      lines[i] = '';
-    } else if (!inCode) {
-      lines[i] = line
-        .replace(/^\s{0,3}#{1,6}\s+/, '')
-        .replace(/^\s*(>\s?)+/, '')
-        .replace(/^\s*([-*+]|\d+[.)])\s+(\[[ xX]\]\s+)?/, '')
-        .replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
-        .replace(/\*\*|~~|`/g, '');
-    }
-  }
-  return lines.join('\n');
-}
-
-function indexEntry(note: Note): Entry {
-  const body = plainAnswer(note.answer);
-  return { note, question: fold(note.question), body, bodyFolded: fold(body) };
+function newEngine(spelled: Set<string>) {
+  return new MiniSearch<Doc>({
+    fields: ['question', 'answer'],
+    tokenize,
+    processTerm: (term) => {
+      const folded = fold(term);
+      spelled.add(folded);
+      return termsOf(folded);
+    },
+    searchOptions: SEARCH,
+  });
 }
 
 function notesOf(categories: readonly CategoryNotes[]): Note[] {
@@ -142,9 +82,55 @@ function notesOf(categories: readonly CategoryNotes[]): Note[] {
   );
 }
 
-export function buildIndex(categories: readonly CategoryNotes[]): SearchIndex {
+/** The index over the notes: `add` fills it a note at a time, `done` gives the finished one. */
+function indexBuilder(categories: readonly CategoryNotes[]) {
   const notes = notesOf(categories);
-  return { notes, entries: notes.map(indexEntry) };
+  const bodies: string[] = [];
+  const spelled = new Set<string>();
+  const engine = newEngine(spelled);
+  // A note's words, split only when a phrase is asked of it.
+  const wordsOf = new Map<number, readonly Word[]>();
+  const textWords = (id: number) => {
+    let found = wordsOf.get(id);
+    if (!found) {
+      found = words(`${notes[id]!.question}\n${bodies[id]!}`);
+      wordsOf.set(id, found);
+    }
+    return found;
+  };
+
+  const search = (query: string): Hit[] => {
+    const { text, phrases } = parseQuery(query);
+    if (tokenize(text).length === 0) return [];
+    const hits: Hit[] = [];
+    for (const result of engine.search(text)) {
+      const id = result.id as number;
+      if (phrases.some((p) => !findPhrase(textWords(id), p))) continue;
+      hits.push({ note: notes[id]!, body: bodies[id]!, terms: new Set(result.terms), phrases });
+    }
+    return hits;
+  };
+
+  const index: SearchIndex = {
+    notes,
+    search,
+    suggest: (query) => suggestSpelling(query, engine, spelled, (q) => search(q).length > 0),
+  };
+  return {
+    count: notes.length,
+    add(id: number) {
+      const note = notes[id]!;
+      bodies[id] = plainAnswer(note.answer);
+      engine.add({ id, question: note.question, answer: bodies[id] });
+    },
+    done: () => index,
+  };
+}
+
+export function buildIndex(categories: readonly CategoryNotes[]): SearchIndex {
+  const builder = indexBuilder(categories);
+  for (let id = 0; id < builder.count; id++) builder.add(id);
+  return builder.done();
 }
 
 /** A slice of the build never holds the page longer than this. */
@@ -155,124 +141,14 @@ export async function buildIndexInSlices(
   categories: readonly CategoryNotes[],
   pause: () => Promise<void>,
 ): Promise<SearchIndex> {
-  const notes = notesOf(categories);
-  const entries: Entry[] = [];
+  const builder = indexBuilder(categories);
   let sliceStart = Date.now();
-  for (const note of notes) {
+  for (let id = 0; id < builder.count; id++) {
     if (Date.now() - sliceStart > SLICE_MS) {
       await pause();
       sliceStart = Date.now();
     }
-    entries.push(indexEntry(note));
+    builder.add(id);
   }
-  return { notes, entries };
-}
-
-/** The query as the index holds text: folded, its words single-spaced. */
-function foldQuery(query: string): string {
-  return fold(query).text.trim().replace(/\s+/g, ' ');
-}
-
-const WORD = /[\p{L}\p{N}_]/u;
-const atWordStart = (text: string, at: number) => at === 0 || !WORD.test(text[at - 1]!);
-
-/** The phrase itself, or else every word of it: where the first of them is. */
-function find(text: string, phrase: string, words: readonly string[]): Found | null {
-  const at = text.indexOf(phrase);
-  if (at >= 0) return { at, length: phrase.length };
-  if (words.length < 2) return null;
-  let first: Found | null = null;
-  for (const word of words) {
-    const w = text.indexOf(word);
-    if (w < 0) return null;
-    if (!first || w < first.at) first = { at: w, length: word.length };
-  }
-  return first;
-}
-
-const LINE_BEFORE = 30;
-const LINE_LENGTH = 110;
-
-/** About one line of `text` around [start, end), cut at spaces, whitespace single. */
-function lineAround(text: string, [start, end]: Span): HitView['line'] {
-  // A line that would lose only a word or two of its opening keeps it.
-  let from = start - LINE_BEFORE < LINE_BEFORE / 2 ? 0 : start - LINE_BEFORE;
-  if (from > 0) {
-    const space = text.indexOf(' ', from);
-    from = space >= 0 && space < start ? space + 1 : from;
-  }
-  let to = Math.min(text.length, Math.max(end, from + LINE_LENGTH));
-  if (to < text.length) {
-    const space = text.lastIndexOf(' ', to);
-    to = space > end ? space : to;
-  }
-  const tidy = (s: string) => s.replace(/\s+/g, ' ');
-  return {
-    before: (from > 0 ? '…' : '') + tidy(text.slice(from, start)).trimStart(),
-    match: tidy(text.slice(start, end)),
-    after: tidy(text.slice(end, to)).trimEnd() + (to < text.length ? '…' : ''),
-  };
-}
-
-/**
- * Every note that holds the query, best first: the question holding the
- * phrase (at the start of a word first), then every word of it; then the
- * answer likewise; then the words spread over both; among equals the earlier
- * match, then the lists' order. What a result shows is worked out by
- * `describeHit`, only for the results drawn.
- */
-export function search(index: SearchIndex, query: string): Hit[] {
-  const phrase = foldQuery(query);
-  if (!phrase) return [];
-  const words = phrase.split(' ');
-  const ranked: { hit: Hit; rank: number; at: number; order: number }[] = [];
-  index.entries.forEach((entry, order) => {
-    const question = entry.question.text;
-    const body = entry.bodyFolded.text;
-    const inQuestion = find(question, phrase, words);
-    const inBody = find(body, phrase, words);
-    let rank: number;
-    let at = 0;
-    if (inQuestion) {
-      rank =
-        (inQuestion.length === phrase.length ? 0 : 2) +
-        (atWordStart(question, inQuestion.at) ? 0 : 1);
-      at = inQuestion.at;
-    } else if (inBody) {
-      rank = (inBody.length === phrase.length ? 4 : 6) + (atWordStart(body, inBody.at) ? 0 : 1);
-      at = inBody.at;
-    } else if (words.length > 1 && words.every((w) => question.includes(w) || body.includes(w))) {
-      rank = 8;
-    } else {
-      return;
-    }
-    ranked.push({ hit: { note: entry.note, entry, inQuestion, words }, rank, at, order });
-  });
-  ranked.sort((a, b) => a.rank - b.rank || a.at - b.at || a.order - b.order);
-  return ranked.map((r) => r.hit);
-}
-
-/** The earliest of the words that `text` holds. */
-function firstWord(text: string, words: readonly string[]): Found | null {
-  let first: Found | null = null;
-  for (const word of words) {
-    const at = text.indexOf(word);
-    if (at >= 0 && (!first || at < first.at)) first = { at, length: word.length };
-  }
-  return first;
-}
-
-/** What a result shows: the question's match, and a line of the answer around its first match. */
-export function describeHit(hit: Hit): HitView {
-  const { entry, inQuestion, words } = hit;
-  const { note, question, body, bodyFolded } = entry;
-  const questionMatch = inQuestion
-    ? originalSpan(question, inQuestion.at, inQuestion.length, note.question)
-    : null;
-  const phrase = words.join(' ');
-  const inBody = find(bodyFolded.text, phrase, words) ?? firstWord(bodyFolded.text, words);
-  const line = inBody
-    ? lineAround(body, originalSpan(bodyFolded, inBody.at, inBody.length, body))
-    : lineAround(body.trimStart(), [0, 0]);
-  return { questionMatch, line };
+  return builder.done();
 }

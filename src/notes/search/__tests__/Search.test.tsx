@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { ClickTracker } from '../../../outreach/ClickTracker';
 import { withApp } from '../../../test/providers';
@@ -23,6 +24,7 @@ const mockIndex = buildIndex([
     category: interview,
     items: [testItem('Smart pointers?', 'Use `std::unique_ptr` first.', 'Interview')],
   },
+  { category: theory, items: [testItem('Templates', 'A template makes code for each type.')] },
 ]);
 let mockIndexOverride: typeof mockIndex | undefined;
 const counted = ClickTracker.instance.incrementClickCount as jest.Mock;
@@ -48,8 +50,16 @@ describe('Search', () => {
     expect(results).toHaveLength(2);
   });
 
-  it('the clear button empties the field and the results, and hides while the field is empty', async () => {
+  it('the clear button empties the field and the results, keeps the focus there, and hides while the field is empty', async () => {
     await open('smart');
+    // The test renderer has no focus of its own: the field's calls tell.
+    const calls: string[] = [];
+    const focus = jest
+      .spyOn(TextInput.prototype, 'focus')
+      .mockImplementation(() => calls.push('focus'));
+    const clear = jest
+      .spyOn(TextInput.prototype, 'clear')
+      .mockImplementation(() => calls.push('clear'));
     expect(
       screen.getByTestId('search-clear', { includeHiddenElements: true }).props['aria-hidden'],
     ).toBe(false);
@@ -58,16 +68,40 @@ describe('Search', () => {
     );
     expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
     expect(screen.getByText('Search every question and answer, code included.')).toBeTruthy();
+    expect(calls).toEqual(['clear', 'focus']);
+    focus.mockRestore();
+    clear.mockRestore();
     expect(
       screen.getByTestId('search-clear', { includeHiddenElements: true }).props['aria-hidden'],
     ).toBe(true);
   });
 
-  it('says when nothing is found', async () => {
+  it('says when nothing is found, offering nothing when no spelling is near', async () => {
     await open();
     await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'qqzzxx'));
     expect(screen.getByTestId('search-nothing')).toHaveTextContent('Nothing found for “qqzzxx”.');
     expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
+    expect(screen.queryByTestId('search-suggestion')).toBeNull();
+  });
+
+  it('repeats only the start of a long query that found nothing', async () => {
+    await open('zq '.repeat(700));
+    const said = screen.getByTestId('search-nothing').props.children as string;
+    expect(said).toMatch(/^Nothing found for “(zq ){19}zq…”\.$/);
+  });
+
+  it('offers a near spelling as a control that searches for it', async () => {
+    const navigation = await open('tempalte');
+    const offer = screen.getByRole('button', { name: 'Did you mean “template”?' });
+    await act(async () => fireEvent.press(offer));
+    expect(screen.getByTestId('search-field').props.defaultValue).toBe('template');
+    expect(screen.getByTestId('search-count')).toHaveTextContent('1 note found');
+    expect(screen.getByTestId('search-result')).toHaveTextContent(/^Templates/);
+    expect(screen.queryByTestId('search-suggestion')).toBeNull();
+    // Typing on starts from the words taken.
+    await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'templates'));
+    expect(screen.getByTestId('search-count')).toHaveTextContent('1 note found');
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it("a tap on a result counts, then opens its answer by the note's id", async () => {

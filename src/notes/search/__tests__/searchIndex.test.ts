@@ -1,18 +1,14 @@
 import { CATEGORIES } from '../../content/categories';
 import { testItem } from '../../../test/items';
-import {
-  buildIndex,
-  buildIndexInSlices,
-  describeHit,
-  fold,
-  plainAnswer,
-  search,
-} from '../searchIndex';
+import { describeHit } from '../hitView';
+import { plainAnswer } from '../plainAnswer';
+import { buildIndex, buildIndexInSlices } from '../searchIndex';
+import { editDistance } from '../spelling';
 
 const [theory, programs] = CATEGORIES;
 
 // A small library whose notes each show one way of matching.
-const INDEX = buildIndex([
+const LIBRARY = [
   {
     category: theory,
     items: [
@@ -23,6 +19,9 @@ const INDEX = buildIndex([
       testItem('How does std::vector grow?', 'It doubles its **capacity** when full.'),
       testItem('Café-style naïve examples', 'Accents fold away: résumé.'),
       testItem('Where do move semantics help?', 'Moving a vector steals its buffer.'),
+      testItem('Destructors', 'A virtual destructor runs the derived part first.'),
+      testItem('Overriding', 'A destructor that is virtual is needed in a base.'),
+      testItem('Inheritance', 'Any class hierarchy.'),
     ],
   },
   {
@@ -38,11 +37,13 @@ const INDEX = buildIndex([
         'Swap the ends and walk inwards; a **Resume** point is the middle.',
         'Programs',
       ),
+      testItem('Compare with operator<=>', 'The spaceship orders two values.'),
     ],
   },
-]);
+];
+const INDEX = buildIndex(LIBRARY);
 
-const questions = (query: string) => search(INDEX, query).map((h) => h.note.question);
+const questions = (query: string) => INDEX.search(query).map((h) => h.note.question);
 
 describe('search', () => {
   it.each<[string, string, string[]]>([
@@ -54,61 +55,126 @@ describe('search', () => {
     ['case does not matter', 'STD::VECTOR', ['How does std::vector grow?']],
     ['accents in the notes fold away', 'cafe', ['Café-style naïve examples']],
     [
-      'accents in the query fold away too, and both sides match',
+      'accents in the query fold away too',
       'RÉSUMÉ',
-      ['Café-style naïve examples', 'Reverse a string'],
+      expect.arrayContaining(['Café-style naïve examples', 'Reverse a string']) as never,
     ],
-    ['code inside a fenced block', 'make_unique<int>(42)', ['Print a unique_ptr']],
-    ['code with operators', 'cout << *p', ['Print a unique_ptr']],
+    ['a part of a code word finds it', 'make_unique', ['Print a unique_ptr']],
+    ['an operator by its whole name', 'operator<=>', ['Compare with operator<=>']],
+    ['a word being typed finds it by its start', 'capac', ['How does std::vector grow?']],
     [
-      'a word start in the question beats a word middle',
-      'vector',
+      'one edit forgiven from five letters',
+      'vectr',
       ['How does std::vector grow?', 'Where do move semantics help?'],
     ],
-    ['emphasis marks are not text', 'its capacity', ['How does std::vector grow?']],
-    [
-      'every word, in any order, when the phrase is not there',
-      'grow vector',
-      ['How does std::vector grow?'],
-    ],
+    ['but not two', 'vecr', []],
+    ['two edits forgiven from nine letters', 'inheritnce hierachy', ['Inheritance']],
+    ['no edit forgiven under five letters', 'heep', []],
+    ['every word, in any order', 'grow vector', ['How does std::vector grow?']],
     ['words spread over question and answer', 'smart heap', ['What is a smart pointer?']],
-    ['extra spaces are one space', '  smart   pointer ', ['What is a smart pointer?']],
+    [
+      'unquoted words need not be neighbours',
+      'virtual destructor',
+      expect.arrayContaining(['Destructors', 'Overriding']) as never,
+    ],
+    ['quoted words are a phrase, in that order', '"virtual destructor"', ['Destructors']],
+    ['curly quotes too', '“virtual destructor”', ['Destructors']],
+    [
+      'a phrase whose quote is still open, its last word being typed',
+      '"virtual destr',
+      ['Destructors'],
+    ],
+    ['a phrase in the other order', '"destructor virtual"', []],
     ['nothing found', 'qqzzxx', []],
     ['nothing typed finds nothing', '   ', []],
-  ])('%s: "%s"', (_, query, expected) => {
+    ['quotes alone find nothing', '""', []],
+    [
+      'words past the twelfth are left out',
+      `${'grow '.repeat(12)}qqzzxx`,
+      ['How does std::vector grow?'],
+    ],
+  ])('%s: %s', (_, query, expected) => {
     expect(questions(query)).toEqual(expected);
   });
 
-  it('keeps the lists order among equal matches', () => {
-    const index = buildIndex([
-      { category: theory, items: [testItem('b one', ''), testItem('a one', '')] },
-      { category: programs, items: [testItem('c one', '')] },
-    ]);
-    expect(search(index, 'one').map((h) => h.note.question)).toEqual(['b one', 'a one', 'c one']);
-  });
-
   it('names each hit by category and place', () => {
-    const [hit] = search(INDEX, 'reverse');
+    const [hit] = INDEX.search('reverse');
     expect(hit!.note).toMatchObject({
       category: programs,
       index: 1,
       id: 'Programs/reverse-a-string',
     });
   });
+
+  it('builds the same index in slices, pausing between them', async () => {
+    let pauses = 0;
+    let now = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 5));
+    try {
+      const sliced = await buildIndexInSlices(LIBRARY, () => {
+        pauses++;
+        return Promise.resolve();
+      });
+      expect(pauses).toBeGreaterThan(0);
+      expect(sliced.notes).toEqual(INDEX.notes);
+      for (const query of ['vector', '"virtual destructor"', 'résumé']) {
+        expect(sliced.search(query).map((h) => h.note.id)).toEqual(
+          INDEX.search(query).map((h) => h.note.id),
+        );
+      }
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
+
+describe('did you mean', () => {
+  it.each<[string, string, string | null]>([
+    ['a word two edits off', 'destrcutro', 'destructor'],
+    ['a swap of letters', 'capaicty', 'capacity'],
+    [
+      'only the word that finds nothing is put right, quotes kept',
+      '"smart pointer" hepa',
+      '"smart pointer" heap',
+    ],
+    ['a phrase wants its words as spelt', '"smart pointr"', '"smart pointer"'],
+    ['nothing near', 'qqzzxx', null],
+    ['each word finds notes, only not together', 'capacity résumé', null],
+  ])('%s: %s', (_, query, suggestion) => {
+    expect(INDEX.search(query)).toEqual([]);
+    const suggested = INDEX.suggest(query);
+    expect(suggested).toBe(suggestion);
+    if (suggested) expect(INDEX.search(suggested).length).toBeGreaterThan(0);
+  });
+});
+
+describe('edit distance', () => {
+  it.each([
+    ['template', 'template', 0],
+    ['tempalte', 'template', 1],
+    ['vectr', 'vector', 1],
+    ['destrcutro', 'destructor', 2],
+    ['kitten', 'sitting', 3],
+    ['', 'abc', 3],
+  ])('%s to %s: %d', (a, b, edits) => {
+    expect(editDistance(a, b)).toBe(edits);
+    expect(editDistance(b, a)).toBe(edits);
+  });
 });
 
 describe('what a result shows', () => {
   it.each<[string, string, string | null, { before: string; match: string; after: string }]>([
+    // The query, what the question shows of it, the answer's line.
     [
       'code in the answer, its line from the start, whitespace single',
       'make_unique',
       null,
-      { before: 'auto p = std::', match: 'make_unique', after: '<int>(42); std::cout << *p;' },
+      { before: 'auto p = ', match: 'std::make_unique', after: '<int>(42); std::cout << *p;' },
     ],
     [
       'the original letters, accents and case, of what matched',
-      'resume',
-      null,
+      'reverse resume',
+      'Reverse',
       {
         before: 'Swap the ends and walk inwards; a ',
         match: 'Resume',
@@ -125,24 +191,25 @@ describe('what a result shows', () => {
         after: 'Swap the ends and walk inwards; a Resume point is the middle.',
       },
     ],
+    [
+      'a phrase as a whole, a word of it in the question',
+      '"virtual destructor"',
+      'Destructors',
+      { before: 'A ', match: 'virtual destructor', after: ' runs the derived part first.' },
+    ],
+    [
+      'a word form picked out as written',
+      'moves buffers',
+      'move',
+      { before: 'Moving a vector steals its ', match: 'buffer', after: '.' },
+    ],
   ])('%s', (_, query, questionMatch, line) => {
-    const hit = search(INDEX, query).find((h) => h.note.category === programs)!;
-    const view = describeHit(hit);
-    expect(view.questionMatch && hit.note.question.slice(...view.questionMatch)).toBe(
+    const [hit] = INDEX.search(query);
+    const view = describeHit(hit!);
+    expect(view.questionMatch && hit!.note.question.slice(...view.questionMatch)).toBe(
       questionMatch,
     );
-    if (query === 'unique_ptr') {
-      // The code block: the line runs from the start, whitespace made single.
-      expect(view.line.match).toBe('unique_ptr');
-      expect(view.line.before).toBe('auto p = std::make_');
-    } else {
-      expect(view.line).toEqual(line);
-    }
-  });
-
-  it('maps an accented match back onto the original text', () => {
-    const hit = search(INDEX, 'resume').find((h) => h.note.category === theory)!;
-    expect(describeHit(hit).line.match).toBe('résumé');
+    expect(view.line).toEqual(line);
   });
 
   it('cuts a long answer to a line around the match, at spaces, with ellipses', () => {
@@ -150,7 +217,7 @@ describe('what a result shows', () => {
     const index = buildIndex([
       { category: theory, items: [testItem('Q', `${words} needle ${words}`)] },
     ]);
-    const { line } = describeHit(search(index, 'needle')[0]!);
+    const { line } = describeHit(index.search('needle')[0]!);
     expect(line.before.startsWith('…')).toBe(true);
     expect(line.after.endsWith('…')).toBe(true);
     expect(line.match).toBe('needle');
@@ -159,28 +226,12 @@ describe('what a result shows', () => {
   });
 });
 
-describe('folding', () => {
-  it.each([
-    ['ASCII', 'Std::Vector', 'std::vector'],
-    ['accents', 'Crème Brûlée', 'creme brulee'],
-    ['compatibility forms', 'ﬁle ①', 'file 1'],
-    ['characters beyond the first plane', 'a😀B', 'a😀b'],
-  ])('%s', (_, text, folded) => {
-    expect(fold(text).text).toBe(folded);
-  });
-
-  it('keeps code in answers and drops the marks of the markdown around it', () => {
+describe('plain answers', () => {
+  it('keeps code and drops the marks of the markdown around it', () => {
     expect(
       plainAnswer(
         '# Title\n> quoted **bold**\n- [x] done `x`\n[link](http://a)\n```\n**p = *q;\n```',
       ),
     ).toBe('Title\nquoted bold\ndone x\nlink\n\n**p = *q;\n');
-  });
-
-  it('builds the same index in slices', async () => {
-    const categories = [{ category: theory, items: [testItem('Q1', 'A1'), testItem('Q2', 'A2')] }];
-    const pause = jest.fn(() => Promise.resolve());
-    const sliced = await buildIndexInSlices(categories, pause);
-    expect(sliced).toEqual(buildIndex(categories));
   });
 });

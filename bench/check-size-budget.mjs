@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import process from 'node:process';
 import { parseArgs } from 'node:util';
 
-import { exportWeb, root } from '../scripts/lib.mjs';
+import { NOT_A_RELEASE, exportWeb, root } from '../scripts/lib.mjs';
 import { measureWebJs } from './sizes.mjs';
 
 function readBudget(file) {
@@ -28,7 +28,7 @@ function main() {
   let dir = positionals[0] && resolve(positionals[0]);
   if (!dir) {
     dir = join(root, 'dist-bench', 'budget');
-    exportWeb(dir);
+    exportWeb(dir, NOT_A_RELEASE);
   } else if (!existsSync(dir)) {
     throw new Error(`${dir} does not exist: give a web export's folder`);
   }

@@ -14,6 +14,7 @@ import process from 'node:process';
 import { parseArgs } from 'node:util';
 
 import {
+  NOT_A_RELEASE,
   TEST_BUILD,
   ensureDependencies,
   exportWeb,
@@ -168,7 +169,7 @@ async function main() {
   if (opts.parts.includes('lighthouse')) {
     if (!opts.parts.includes('size') && !opts.parts.includes('browser')) {
       step('Web export');
-      exportWeb(WEB_DIR);
+      exportWeb(WEB_DIR, NOT_A_RELEASE);
     }
     figures.push(...(await lighthouseFigures(Math.min(opts.runs, LIGHTHOUSE_RUNS))));
   }

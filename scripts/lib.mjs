@@ -57,9 +57,14 @@ export function findChromium() {
   );
 }
 
-// Builds made for tests let the page address switch test behaviour on
-// (`?ads=fail`, `?compilerOrigin=`); `npm start` builds without it.
-export const TEST_BUILD = { EXPO_PUBLIC_WEB_TEST_SWITCHES: '1' };
+// A build that is not going out may carry Google's test ad ids (app.config.ts
+// refuses them in a release): `npm start`, the tests and the benchmarks.
+export const NOT_A_RELEASE = { QUORVANE_TEST_BUILD: '1' };
+
+// Builds made for tests also hold the test ads and let the page address
+// switch test behaviour on (`?ads=fail`, `?compilerOrigin=`); `npm start`
+// builds the app as it ships, without them.
+export const TEST_BUILD = { ...NOT_A_RELEASE, EXPO_PUBLIC_WEB_TEST_SWITCHES: '1' };
 
 // The build settings (tree shaking) are in `.env`, which Expo's CLI reads
 // itself, so a plain `npx expo export` builds the same app as this.

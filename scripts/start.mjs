@@ -1,10 +1,14 @@
 // `npm start`: installs what is missing, builds the web app and serves it on
 // localhost, then opens it in a browser (or says it could not). Nothing here needs the network
-// beyond the npm registry.
+// beyond the npm registry. It builds into a folder of its own, so `npm run
+// build` (dist/) while it runs leaves the served app alone. Not a release:
+// Google's test ad ids are fine here.
 import { spawn } from 'node:child_process';
 
-import { ensureDependencies, exportWeb } from './lib.mjs';
+import { NOT_A_RELEASE, ensureDependencies, exportWeb } from './lib.mjs';
 import { serve } from './serve.mjs';
+
+const OUT = 'dist-start';
 
 const wanted = Number(process.env.PORT ?? 8081);
 if (!Number.isInteger(wanted) || wanted < 1 || wanted > 65535) {
@@ -16,7 +20,7 @@ if (!Number.isInteger(wanted) || wanted < 1 || wanted > 65535) {
 async function serveOnFreePort(first) {
   for (let port = first; port < Math.min(first + 20, 65536); port++) {
     try {
-      await serve('dist', port);
+      await serve(OUT, port);
       if (port !== first) {
         console.log(`\nPort ${first} is busy, so the app is served on ${port} instead.`);
         console.log(`PORT=<number> npm start picks the port.`);
@@ -33,7 +37,7 @@ async function serveOnFreePort(first) {
 }
 
 ensureDependencies();
-exportWeb('dist');
+exportWeb(OUT, NOT_A_RELEASE);
 const port = await serveOnFreePort(wanted);
 const url = `http://127.0.0.1:${port}/`;
 console.log(`\nQuorvane is running at ${url} (Ctrl+C stops it).`);

@@ -1,7 +1,8 @@
 // `npm test`: every check the project has, each stage under a header of its
-// own: lint, formatting, types, the study notes, unit tests, end-to-end. A
-// failed stage does not stop the later ones, so one run shows everything that
-// is wrong; the summary at the end says which stages failed.
+// own: lint, formatting, types, the study notes, unit tests, a production
+// bundle free of test code, end-to-end. A failed stage does not stop the
+// later ones, so one run shows everything that is wrong; the summary at the
+// end says which stages failed.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDependencies, root } from './lib.mjs';
@@ -13,6 +14,7 @@ const STAGES = [
   ['Types (tsc)', 'npx', ['tsc', '--noEmit']],
   ['Study notes (laid out, compiled and run)', 'npx', ['tsx', 'scripts/content-check.ts']],
   ['Unit tests (Jest)', 'npx', ['jest', '--ci']],
+  ['Production bundle holds no test code', 'node', ['scripts/test-switches.mjs']],
   ['End-to-end (Playwright, Chromium)', 'node', ['scripts/e2e.mjs']],
 ];
 

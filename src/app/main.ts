@@ -7,11 +7,9 @@ import '../platform/gestureHandler';
 import { registerRootComponent } from 'expo';
 
 import { startAds } from '../outreach/adConsent';
-import { configureTestAds } from '../platform/ads';
 import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
-import { settings } from '../settings';
 import { registerAnswerAssets } from './answerAssets';
 import { MyApp } from './MyApp';
 
@@ -19,7 +17,6 @@ export function main(): void {
   applySystemOverlayStyle();
   setAppLocale('en-US');
   void loadAppFonts();
-  configureTestAds({ failAds: settings.webAdsFail, pageTestSwitches: settings.webTestSwitches });
   // Consent first: the ad service starts, and ads load, only once it allows them.
   startAds();
   registerAnswerAssets();

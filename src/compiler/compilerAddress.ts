@@ -1,9 +1,9 @@
 // Where the compiler screen points its web view: the build's compiler site.
 // In a browser test build a test can put a page of its own in its place:
 // `?compilerOrigin=http://127.0.0.1:PORT` on the app's address. Anything but
-// a loopback http(s) origin is ignored, and a production build ignores it all;
+// a loopback http(s) origin is ignored, and a production build holds none of
+// it (the test build's switch is inlined at build time, the reading dropped);
 // the Android app has no page address, so it always gets the build's site.
-import { settings } from '../settings';
 import { configuredSite, plainHttpUrl } from './compilerSite';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -19,7 +19,11 @@ export function loopbackOrigin(value: string | null | undefined): string | null 
 }
 
 export function compilerSite(): string {
-  if (!settings.webTestSwitches || typeof window === 'undefined' || !window.location) {
+  if (
+    process.env.EXPO_PUBLIC_WEB_TEST_SWITCHES !== '1' ||
+    typeof window === 'undefined' ||
+    !window.location
+  ) {
     return configuredSite();
   }
   const origin = loopbackOrigin(new URLSearchParams(window.location.search).get('compilerOrigin'));

@@ -2,9 +2,11 @@
 // has finished loading by then. One tracker serves the whole process, and it
 // keeps one ad loaded ahead of time.
 //
-// Loads are never de-duplicated: each request completes on its own and the
-// last completion decides the state. A failed load while an ad is held leaves
-// it held but not shown (Stale) until a later load succeeds.
+// One request at a time, and none while a loaded ad waits to be shown: the
+// answer screens ask on every opening, and each extra load would be an
+// impression asked for and thrown away. A loaded ad is good for an hour (as
+// Google says of its interstitials); an older one is no longer shown (Stale)
+// and the next load replaces it, releasing it.
 //
 // src/outreach/ (ads pacing, banners, exit flow, drawer, share and store)
 // may import ui, markdown, platform and settings, never the screens.
@@ -13,6 +15,7 @@ import { debugLog } from '../platform/log';
 import { requestInterstitial, type LoadedInterstitial } from './interstitials';
 
 const CLICKS_PER_INTERSTITIAL = 15;
+export const INTERSTITIAL_LIFETIME_MS = 60 * 60 * 1000;
 
 export class ClickTracker {
   private static _instance: ClickTracker | undefined;
@@ -23,17 +26,15 @@ export class ClickTracker {
     return ClickTracker._instance;
   }
 
-  /** Tests only: the next `instance` is a fresh tracker. */
-  static resetForTests(): void {
-    ClickTracker._instance = undefined;
-  }
-
   /** Counted taps since the last reset; 0 to 14 between calls. */
   clickCount = 0;
   /** The ad kept for the next show; may outlive a later failed load. */
   interstitialAd: LoadedInterstitial | null = null;
-  /** True from a successful load until a show or a later failed load. */
+  /** True from a successful load until a show, its expiry or a later failed load. */
   isInterstitialAdReady = false;
+  /** A request is out, or waiting for consent. */
+  private loading = false;
+  private loadedAt = 0;
 
   // `_internal`: only `instance` makes a tracker.
   private constructor() {
@@ -45,6 +46,7 @@ export class ClickTracker {
     this.clickCount += 1;
     debugLog(`Click count: ${this.clickCount}`);
     if (this.clickCount < CLICKS_PER_INTERSTITIAL) return;
+    this.expireOldAd();
     if (this.isInterstitialAdReady) {
       this._showInterstitialAd();
       this.clickCount = 0;
@@ -54,20 +56,36 @@ export class ClickTracker {
     }
   }
 
-  /** Issues one more load request and returns at once (held back until ads are allowed). */
+  /**
+   * Asks for an ad and returns at once, unless one is already on its way or
+   * loaded and unshown (held back until ads are allowed).
+   */
   loadInterstitialAd(): void {
+    this.expireOldAd();
+    if (this.loading || this.isInterstitialAdReady) return;
+    this.loading = true;
     requestInterstitial(settings.interstitialAdUnitId, {
       onLoaded: (ad) => {
-        // A replaced ad is dropped unseen and, like a shown one, not released.
+        this.loading = false;
+        // The ad replaced (Stale) will never be shown.
+        this.interstitialAd?.release();
         this.interstitialAd = ad;
+        this.loadedAt = Date.now();
         this.isInterstitialAdReady = true;
         debugLog('Interstitial ad loaded successfully.');
       },
       onFailed: (message) => {
+        this.loading = false;
         debugLog(`Interstitial ad failed to load: ${message}`);
         this.isInterstitialAdReady = false;
       },
     });
+  }
+
+  private expireOldAd(): void {
+    if (this.isInterstitialAdReady && Date.now() - this.loadedAt >= INTERSTITIAL_LIFETIME_MS) {
+      this.isInterstitialAdReady = false;
+    }
   }
 
   private _showInterstitialAd(): void {
@@ -76,6 +94,7 @@ export class ClickTracker {
     if (!ad) return;
     ad.show();
     // Counted as used once asked for; the show's outcome is not observed.
+    // The ad releases itself once closed.
     this.interstitialAd = null;
     this.isInterstitialAdReady = false;
     this.loadInterstitialAd();

@@ -1,13 +1,15 @@
 // Ads wait for Google's consent form (the User Messaging Platform): it runs
 // once at start-up, and only when it says ads may be requested is the ad
 // service initialised and is any banner or interstitial requested. Requests
-// made meanwhile wait; where consent cannot be had, ads stay off for the run
-// and the app works without them.
+// made meanwhile wait, and keep waiting where consent is refused: the
+// drawers' "Privacy settings" may allow ads later in the run, and they are
+// made then. A build without ads (the production web app) never asks.
 import { useSyncExternalStore } from 'react';
 
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
+  adsAvailable,
   mobileAds,
   type AdsConsentInfo,
 } from '../platform/ads';
@@ -23,7 +25,9 @@ const ASKING: AdConsent = { state: 'asking', privacyOptionsRequired: false };
 
 let consent: AdConsent = ASKING;
 let started = false;
-let waiting: (() => void)[] = [];
+let initialised = false;
+// Each caller keeps at most one request here, and takes it back when it goes.
+let waiting = new Set<() => void>();
 const watchers = new Set<() => void>();
 
 function set(next: AdConsent) {
@@ -39,24 +43,25 @@ function settle(info: AdsConsentInfo | null) {
   const privacyOptionsRequired =
     info?.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
   if (!info?.canRequestAds) {
-    waiting = [];
+    const wasRefused = consent.state === 'refused';
     set({ state: 'refused', privacyOptionsRequired });
-    debugLog('Ads are off: consent to request them could not be had.');
+    if (!wasRefused) debugLog('Ads are off: consent to request them could not be had.');
     return;
   }
-  const wasGranted = consent.state === 'granted';
   set({ state: 'granted', privacyOptionsRequired });
-  if (wasGranted) return;
-  // Started, not awaited; ad loads report their own failures.
-  try {
-    mobileAds()
-      .initialize()
-      .catch(() => {});
-  } catch {
-    // Same as a failed initialisation.
+  if (!initialised) {
+    initialised = true;
+    // Started, not awaited; ad loads report their own failures.
+    try {
+      mobileAds()
+        .initialize()
+        .catch(() => {});
+    } catch {
+      // Same as a failed initialisation.
+    }
   }
   const run = waiting;
-  waiting = [];
+  waiting = new Set();
   run.forEach((request) => request());
 }
 
@@ -70,7 +75,7 @@ function ask(form: () => Promise<AdsConsentInfo>): Promise<AdsConsentInfo> {
 
 /** Runs the consent flow once, at start-up; nothing waits for it. */
 export function startAds(): void {
-  if (started) return;
+  if (started || !adsAvailable) return;
   started = true;
   void ask(() => AdsConsent.gatherConsent())
     .catch((error: unknown) => {
@@ -81,10 +86,20 @@ export function startAds(): void {
     .then(settle, () => settle(null));
 }
 
-/** Runs `request` once ads may be requested: now, after consent, or never. */
-export function whenAdsAllowed(request: () => void): void {
-  if (consent.state === 'granted') request();
-  else if (consent.state === 'asking') waiting.push(request);
+/**
+ * Runs `request` once ads may be requested: now, or when consent allows them.
+ * The answer takes a request that has not run yet back.
+ */
+export function whenAdsAllowed(request: () => void): () => void {
+  if (!adsAvailable) return () => {};
+  if (consent.state === 'granted') {
+    request();
+    return () => {};
+  }
+  // A request of its own, so one function handed in twice waits twice.
+  const entry = () => request();
+  waiting.add(entry);
+  return () => waiting.delete(entry);
 }
 
 /** Opens the form's privacy options; the choice made there holds from then on. */
@@ -107,5 +122,6 @@ export function useAdConsent(): AdConsent {
 export function resetAdConsentForTests(): void {
   consent = ASKING;
   started = false;
-  waiting = [];
+  initialised = false;
+  waiting = new Set();
 }

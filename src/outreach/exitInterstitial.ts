@@ -20,6 +20,8 @@ type ExitSlot = {
   interstitialAd: LoadedInterstitial | null;
   isInterstitialAdReady: boolean;
   disposed: boolean;
+  /** Takes back a request still waiting for consent. */
+  cancel(): void;
   loadInterstitialAd(): void;
 };
 
@@ -28,9 +30,10 @@ function exitSlot(): ExitSlot {
     interstitialAd: null,
     isInterstitialAdReady: false,
     disposed: false,
+    cancel: () => {},
     // One request, returning at once; a failure is not retried.
-    loadInterstitialAd: () =>
-      requestInterstitial(settings.interstitialAdUnitId, {
+    loadInterstitialAd: () => {
+      slot.cancel = requestInterstitial(settings.interstitialAdUnitId, {
         onLoaded: (ad) => {
           // Arriving after the home screen has gone: nobody will show it.
           if (slot.disposed) {
@@ -44,7 +47,8 @@ function exitSlot(): ExitSlot {
         onFailed: (message) => {
           if (!slot.disposed) debugLog(`InterstitialAd failed to load: ${message}`);
         },
-      }),
+      });
+    },
   };
   return slot;
 }
@@ -59,6 +63,7 @@ export function useExitInterstitial(): ExitInterstitialControl {
     slot.loadInterstitialAd();
     return () => {
       slot.disposed = true;
+      slot.cancel();
       slot.interstitialAd?.release();
       slot.interstitialAd = null;
       slot.isInterstitialAdReady = false;

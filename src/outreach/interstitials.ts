@@ -25,9 +25,12 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Issues one request (once ads are allowed) and returns at once. */
-export function requestInterstitial(unitId: string, callbacks: InterstitialCallbacks): void {
-  whenAdsAllowed(() => load(unitId, callbacks));
+/**
+ * Issues one request (once ads are allowed) and returns at once; the answer
+ * takes back a request still waiting for consent.
+ */
+export function requestInterstitial(unitId: string, callbacks: InterstitialCallbacks): () => void {
+  return whenAdsAllowed(() => load(unitId, callbacks));
 }
 
 function load(unitId: string, callbacks: InterstitialCallbacks): void {

@@ -1,13 +1,10 @@
 import { compilerSite, loopbackOrigin } from '../compilerAddress';
 
 // The browser's compiler site: a test page may stand in for it only in a
-// build made for tests.
-const mockSettings = { compilerUrl: 'https://compiler.example.org', webTestSwitches: false };
-// Read at each call, so each case can set its own build.
+// build made for tests (the build's switch is read from the environment here,
+// where a real build has it inlined).
 jest.mock('../../settings', () => ({
-  get settings() {
-    return mockSettings;
-  },
+  settings: { compilerUrl: 'https://compiler.example.org' },
 }));
 
 const REAL = 'https://compiler.example.org';
@@ -19,6 +16,7 @@ const setSearch = (search: string) => {
 
 afterEach(() => {
   delete (globalThis as { window?: unknown }).window;
+  delete process.env.EXPO_PUBLIC_WEB_TEST_SWITCHES;
 });
 
 it.each([
@@ -28,7 +26,7 @@ it.each([
   [false, '?compilerOrigin=http%3A%2F%2F127.0.0.1%3A4000', REAL],
   [false, '', REAL],
 ])('test build %s, page query "%s": %s', (testBuild, search, site) => {
-  mockSettings.webTestSwitches = testBuild;
+  if (testBuild) process.env.EXPO_PUBLIC_WEB_TEST_SWITCHES = '1';
   setSearch(search);
   expect(compilerSite()).toBe(site);
 });

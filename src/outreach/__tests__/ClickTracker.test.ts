@@ -1,25 +1,29 @@
 import { settings } from '../../settings';
-import { adsFake, startAdsForTest } from '../../test/ads';
-import { ClickTracker } from '../ClickTracker';
+import { adsFake, flushPromises, startAdsForTest } from '../../test/ads';
+import { CONSENT_GRANTED } from '../../test/fakeGoogleMobileAds';
+import { showPrivacyOptions } from '../adConsent';
+import { ClickTracker, INTERSTITIAL_LIFETIME_MS } from '../ClickTracker';
 
 let logs: string[];
+let now: number;
 // The request (1-based) each ad the tracker was handed came from.
 let requestOfAd: Map<unknown, number>;
 
 beforeEach(async () => {
   await startAdsForTest();
-  ClickTracker.resetForTests();
   requestOfAd = new Map();
   logs = [];
+  now = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 // A step is a counted tap (`tap`, or `tap*n`), an answer screen opening
-// (`answer`), or the completion of the n-th interstitial request, counting
-// from 1 (`ok n`, `fail n`).
-type Step = 'tap' | `tap*${number}` | 'answer' | `ok ${number}` | `fail ${number}`;
+// (`answer`), the completion of the n-th interstitial request, counting from
+// 1 (`ok n`, `fail n`), or an hour going by (`hour`).
+type Step = 'tap' | `tap*${number}` | 'answer' | `ok ${number}` | `fail ${number}` | 'hour';
 
 function play(steps: Step[]) {
   for (const step of steps) {
@@ -27,9 +31,10 @@ function play(steps: Step[]) {
     const n = Number(arg ?? 1);
     if (verb === 'tap') for (let i = 0; i < n; i++) ClickTracker.instance.incrementClickCount();
     else if (verb === 'answer') ClickTracker.instance.loadInterstitialAd();
+    else if (verb === 'hour') now += INTERSTITIAL_LIFETIME_MS;
     else {
       const ad = adsFake.interstitials[n - 1];
-      if (!ad) throw new Error(`no request ${n}`);
+      if (!ad?.pending) throw new Error(`request ${n} is not out`);
       const before = ClickTracker.instance.interstitialAd;
       ad.emit(verb === 'ok' ? 'loaded' : 'error', verb === 'ok' ? undefined : 'No fill.');
       const after = ClickTracker.instance.interstitialAd;
@@ -37,6 +42,9 @@ function play(steps: Step[]) {
     }
   }
 }
+
+const requestsWhere = (test: (ad: (typeof adsFake.interstitials)[number]) => boolean) =>
+  adsFake.interstitials.flatMap((ad, i) => (test(ad) ? [i + 1] : []));
 
 function observe() {
   const t = ClickTracker.instance;
@@ -46,98 +54,96 @@ function observe() {
     held: requestOfAd.get(t.interstitialAd) ?? null,
     clickCount: t.clickCount,
     requests: adsFake.interstitials.length,
-    shown: adsFake.interstitials.flatMap((ad, i) => (ad.showCalls > 0 ? [i + 1] : [])),
+    shown: requestsWhere((ad) => ad.showCalls > 0),
+    destroyed: requestsWhere((ad) => ad.destroyed),
   };
 }
 
+type Observed = ReturnType<typeof observe>;
+const EMPTY: Observed = {
+  state: 'Empty',
+  held: null,
+  clickCount: 0,
+  requests: 1,
+  shown: [],
+  destroyed: [],
+};
+
 describe('ClickTracker', () => {
-  it.each<[string, Step[], ReturnType<typeof observe>]>([
-    [
-      'first counted tap creates the tracker, which requests an ad',
-      ['tap'],
-      { state: 'Empty', held: null, clickCount: 1, requests: 1, shown: [] },
-    ],
+  it.each<[string, Step[], Partial<Observed>]>([
+    ['first counted tap creates the tracker, which requests an ad', ['tap'], { clickCount: 1 }],
     [
       'a successful load makes it Ready',
       ['tap', 'ok 1'],
-      { state: 'Ready', held: 1, clickCount: 1, requests: 1, shown: [] },
+      { state: 'Ready', held: 1, clickCount: 1 },
     ],
     [
       'a failed load while Empty stays Empty and asks for nothing more',
       ['tap', 'fail 1', 'tap*5'],
-      { state: 'Empty', held: null, clickCount: 6, requests: 1, shown: [] },
+      { clickCount: 6, destroyed: [1] },
     ],
     [
       '14 taps with an ad ready show nothing',
       ['tap', 'ok 1', 'tap*13'],
-      { state: 'Ready', held: 1, clickCount: 14, requests: 1, shown: [] },
+      { state: 'Ready', held: 1, clickCount: 14 },
     ],
     [
       'the 15th tap with an ad ready shows it, resets the count and requests anew',
       ['tap', 'ok 1', 'tap*14'],
-      { state: 'Empty', held: null, clickCount: 0, requests: 2, shown: [1] },
+      { requests: 2, shown: [1] },
+    ],
+    ['the 15th tap while the first load is out shows nothing and asks no more', ['tap*15'], {}],
+    [
+      'the 15th tap after a failed load asks again',
+      ['tap', 'fail 1', 'tap*14'],
+      { requests: 2, destroyed: [1] },
     ],
     [
-      'the 15th tap while the first load is out shows nothing but requests again',
-      ['tap*15'],
-      { state: 'Empty', held: null, clickCount: 0, requests: 2, shown: [] },
+      'an answer screen while a load is out asks no more',
+      ['tap', 'answer', 'answer'],
+      { clickCount: 1 },
     ],
     [
-      'two loads completing out of order: the last completion (a failure) leaves it Stale',
-      ['tap*15', 'ok 2', 'fail 1', 'tap*15'],
-      { state: 'Stale', held: 2, clickCount: 0, requests: 3, shown: [] },
+      'an answer screen while Ready asks no more',
+      ['tap', 'ok 1', 'answer', 'answer'],
+      { state: 'Ready', held: 1, clickCount: 1 },
     ],
     [
-      'two loads completing out of order: a late success wins over an earlier failure',
-      ['tap*15', 'fail 2', 'ok 1', 'tap*15'],
-      { state: 'Empty', held: null, clickCount: 0, requests: 3, shown: [1] },
+      'an answer screen after a failed load asks again',
+      ['tap', 'fail 1', 'answer'],
+      { clickCount: 1, requests: 2, destroyed: [1] },
     ],
     [
-      'two successes out of order: the later arrival is the one held',
-      ['tap*15', 'ok 2', 'ok 1'],
-      { state: 'Ready', held: 1, clickCount: 0, requests: 2, shown: [] },
+      'an ad loaded an hour ago is not shown: the 15th tap asks for a fresh one',
+      ['tap', 'ok 1', 'hour', 'tap*14'],
+      { state: 'Stale', held: 1, requests: 2 },
     ],
     [
-      'an answer screen while Ready requests a second ad; the held one still shows meanwhile',
-      ['tap', 'ok 1', 'answer', 'tap*14'],
-      { state: 'Empty', held: null, clickCount: 0, requests: 3, shown: [1] },
+      'the fresh ad replaces the old one, which is released',
+      ['tap', 'ok 1', 'hour', 'answer', 'ok 2'],
+      { state: 'Ready', held: 2, clickCount: 1, requests: 2, destroyed: [1] },
     ],
     [
-      'the second ad replaces the held one, which is never shown',
-      ['tap', 'ok 1', 'answer', 'ok 2', 'tap*14'],
-      { state: 'Empty', held: null, clickCount: 0, requests: 3, shown: [2] },
-    ],
-    [
-      'an answer screen whose load fails while Ready leaves it Stale',
-      ['tap', 'ok 1', 'answer', 'fail 2'],
-      { state: 'Stale', held: 1, clickCount: 1, requests: 2, shown: [] },
-    ],
-    [
-      'the 15th tap while Stale fetches instead of showing the held ad',
-      ['tap', 'ok 1', 'answer', 'fail 2', 'tap*14'],
-      { state: 'Stale', held: 1, clickCount: 0, requests: 3, shown: [] },
-    ],
-    [
-      'a success after Stale makes it Ready with the new ad',
-      ['tap', 'ok 1', 'answer', 'fail 2', 'tap*14', 'ok 3'],
-      { state: 'Ready', held: 3, clickCount: 0, requests: 3, shown: [] },
+      'a failed refresh keeps the old ad unshown until a later load replaces it',
+      ['tap', 'ok 1', 'hour', 'answer', 'fail 2', 'tap*14', 'ok 3', 'tap*15'],
+      { requests: 4, shown: [3], destroyed: [1, 2] },
     ],
     [
       'a load arriving after a show is the next one shown, 15 taps later',
       ['tap', 'ok 1', 'tap*14', 'ok 2', 'tap*15'],
-      { state: 'Empty', held: null, clickCount: 0, requests: 3, shown: [1, 2] },
+      { requests: 3, shown: [1, 2] },
     ],
   ])('%s', (_name, steps, expected) => {
     play(steps);
-    expect(observe()).toEqual(expected);
+    expect(observe()).toEqual({ ...EMPTY, ...expected });
   });
 
   it('logs the count, the loads and the failures in the exact words', () => {
-    play(['tap', 'ok 1', 'answer', 'fail 2', 'tap']);
+    play(['tap', 'fail 1', 'answer', 'ok 2', 'tap']);
     expect(logs).toEqual([
       'Click count: 1',
-      'Interstitial ad loaded successfully.',
       'Interstitial ad failed to load: No fill.',
+      'Interstitial ad loaded successfully.',
       'Click count: 2',
     ]);
   });
@@ -158,18 +164,16 @@ describe('ClickTracker', () => {
     const list = ClickTracker.instance;
     expect(list).toBe(home);
     for (let i = 0; i < 5; i++) list.incrementClickCount();
-    expect(adsFake.lastInterstitial().showCalls + adsFake.interstitials[0]!.showCalls).toBe(1);
+    expect(adsFake.interstitials[0]!.showCalls).toBe(1);
     expect(list.clickCount).toBe(0);
   });
 
   it('asks for the interstitial unit with no targeting, one ad object per request', () => {
-    play(['tap', 'ok 1', 'answer', 'ok 2', 'tap*14']);
+    play(['tap', 'ok 1', 'tap*14', 'ok 2', 'tap*15']);
     expect(adsFake.interstitials.map((ad) => [ad.adUnitId, ad.requestOptions])).toEqual(
       Array(3).fill([settings.interstitialAdUnitId, {}]),
     );
     expect(adsFake.interstitials.map((ad) => ad.loadCalls)).toEqual([1, 1, 1]);
-    // The replaced ad is dropped unseen, not released.
-    expect(adsFake.interstitials[0]?.destroyed).toBe(false);
   });
 
   it('releases a shown ad once it is closed, and a show that fails', () => {
@@ -181,23 +185,28 @@ describe('ClickTracker', () => {
     expect(logs).not.toContain('Interstitial ad failed to load: The ad could not be shown.');
   });
 
-  it('asks for nothing before consent, and for what waited once it is given', async () => {
+  it('asks for nothing before consent, and once for what was wanted meanwhile', async () => {
     await startAdsForTest('manual');
-    ClickTracker.resetForTests();
-    play(['tap', 'answer']);
+    play(['tap', 'answer', 'tap*14', 'answer']);
     expect(adsFake.interstitials).toHaveLength(0);
     adsFake.consentRequests[0]!.resolve(adsFake.storedConsent);
-    await new Promise((resolve) => setImmediate(resolve));
+    await flushPromises();
     expect(adsFake.initializeCalls).toBe(1);
-    expect(adsFake.interstitials.map((ad) => ad.loadCalls)).toEqual([1, 1]);
+    expect(adsFake.interstitials.map((ad) => ad.loadCalls)).toEqual([1]);
   });
 
-  it('asks for nothing, ever, when consent cannot be had', async () => {
-    await startAdsForTest({ ...adsFake.storedConsent, canRequestAds: false });
-    ClickTracker.resetForTests();
+  it('refused at start, asks once the privacy settings allow ads', async () => {
+    await startAdsForTest({ ...CONSENT_GRANTED, canRequestAds: false });
     play(['tap*15', 'answer']);
-    expect(ClickTracker.instance.clickCount).toBe(0);
-    expect(adsFake.interstitials).toHaveLength(0);
+    expect([ClickTracker.instance.clickCount, adsFake.interstitials.length]).toEqual([0, 0]);
     expect(adsFake.initializeCalls).toBe(0);
+
+    adsFake.storedConsent = CONSENT_GRANTED;
+    showPrivacyOptions();
+    await flushPromises();
+    expect(adsFake.initializeCalls).toBe(1);
+    expect(adsFake.interstitials.map((ad) => ad.loadCalls)).toEqual([1]);
+    play(['ok 1', 'tap*15']);
+    expect(observe()).toMatchObject({ shown: [1], requests: 2 });
   });
 });

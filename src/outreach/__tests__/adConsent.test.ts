@@ -71,14 +71,57 @@ describe('ad consent at start-up', () => {
     ]);
   });
 
-  it('the privacy options form can withdraw consent; new requests then stay off', async () => {
-    await startAdsForTest(info({ privacyOptionsRequirementStatus: 'REQUIRED' }));
-    adsFake.storedConsent = info({ canRequestAds: false });
+  // Steps: `ask x` wants request x made; `form yes` / `form no` is the
+  // privacy options form allowing or refusing ads.
+  it.each<[string, boolean, string[], string[], number]>([
+    ['refused, then allowed: what waited is made', false, ['ask a', 'form yes'], ['a'], 1],
+    [
+      'refused twice, then allowed: each wanted request is made once',
+      false,
+      ['ask a', 'form no', 'ask b', 'form yes', 'form yes'],
+      ['a', 'b'],
+      1,
+    ],
+    [
+      'allowed, withdrawn, allowed again: the ad service starts once',
+      true,
+      ['form no', 'ask a', 'form yes'],
+      ['a'],
+      1,
+    ],
+    ['refused, and refused again: nothing is made', false, ['ask a', 'form no'], [], 0],
+  ])('the privacy options form: %s', async (_name, allowed, steps, made, initialised) => {
+    await startAdsForTest(info({ canRequestAds: allowed }));
+    const requested: string[] = [];
+    for (const step of steps) {
+      const [verb, arg] = step.split(' ');
+      if (verb === 'ask') {
+        whenAdsAllowed(() => requested.push(arg!));
+      } else {
+        adsFake.storedConsent = info({ canRequestAds: arg === 'yes' });
+        showPrivacyOptions();
+        await flushPromises();
+      }
+    }
+    expect(requested).toEqual(made);
+    expect(adsFake.initializeCalls).toBe(initialised);
+  });
+
+  it('a request taken back while consent is pending is never made', async () => {
+    await startAdsForTest('manual');
+    const made: string[] = [];
+    const takeBack = whenAdsAllowed(() => made.push('gone'));
+    whenAdsAllowed(() => made.push('kept'));
+    takeBack();
+    adsFake.consentRequests[0]!.resolve(adsFake.storedConsent);
+    await flushPromises();
+    expect(made).toEqual(['kept']);
+  });
+
+  it('says ads are off once, however often the form refuses', async () => {
+    await startAdsForTest(info({ canRequestAds: false }));
     showPrivacyOptions();
     await flushPromises();
-    const requested: string[] = [];
-    whenAdsAllowed(() => requested.push('ad'));
-    expect(adsFake.consentCalls).toEqual(['gatherConsent', 'showPrivacyOptionsForm']);
-    expect(requested).toEqual([]);
+    expect(logs).toEqual(['Ads are off: consent to request them could not be had.']);
   });
 });

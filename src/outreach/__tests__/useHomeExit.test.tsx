@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { adsFake, startAdsForTest } from '../../test/ads';
+import { adsFake, flushPromises, startAdsForTest } from '../../test/ads';
 import { backActionFake } from '../../test/fakeBackAction';
 import { useHomeExit } from '../useHomeExit';
 
@@ -178,6 +178,19 @@ describe('useHomeExit', () => {
     view.unmount();
     expect(adsFake.lastInterstitial().destroyed).toBe(true);
     expect(backActionFake.listeners).toHaveLength(0);
+  });
+
+  it('a home screen gone before consent leaves no request behind', async () => {
+    await startAdsForTest('manual');
+    render(<Home drawer={makeDrawer(false)} />).unmount();
+    const again = render(<Home drawer={makeDrawer(false)} />);
+    await act(async () => {
+      adsFake.consentRequests[0]!.resolve(adsFake.storedConsent);
+      await flushPromises();
+    });
+    // Only the home screen still there asks for its exit ad.
+    expect(adsFake.interstitials.map((ad) => ad.loadCalls)).toEqual([1]);
+    again.unmount();
   });
 
   it('leaves the back action alone while another screen is on top', () => {

@@ -1,7 +1,5 @@
 // Ads on Android: AdMob and Google's consent form (User Messaging Platform),
 // straight from react-native-google-mobile-ads.
-import type { TestAdsOptions } from './webTestAds';
-
 export {
   default as mobileAds,
   AdEventType,
@@ -13,10 +11,10 @@ export {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
+/** AdMob serves every build; whether ads are requested is up to consent. */
+export const adsAvailable = true;
+
 /** Android interstitials are activities of their own: nothing to draw. */
 export function AdHost() {
   return null;
 }
-
-/** The switches are for the browser's test ads; AdMob has none. */
-export function configureTestAds(_options: TestAdsOptions): void {}

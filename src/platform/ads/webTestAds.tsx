@@ -1,76 +1,34 @@
-// The browser has no AdMob, so it gets test ads under the same names as the
-// ads library's own (`BannerAd`, `InterstitialAd`, `AdsConsent`, `mobileAds`)
-// that behave like the real ones: a load completes after a short delay, a
-// banner is a labelled box of the asked size, and a shown interstitial covers
-// the whole app until it is closed (the back button closes it too). Every load
-// fails with the build setting EXPO_PUBLIC_WEB_ADS_FAIL=1 or, in a build made
-// for tests, the page query `ads=fail`. Test ads need no consent; a test build
-// can still act out a refusal (`consent=refused`) or a privacy options entry
-// (`consent=privacy`).
+// The browser has no AdMob, so a build made for tests gets test ads under the
+// same names as the ads library's own (`BannerAd`, `InterstitialAd`,
+// `AdsConsent`, `mobileAds`) that behave like the real ones: a load completes
+// after a short delay, a banner is a labelled box of the asked size, and a
+// shown interstitial covers the whole app until it is closed (the back button
+// closes it too). Every load fails with the build setting
+// EXPO_PUBLIC_WEB_ADS_FAIL=1 or the page query `ads=fail`. Test ads need no
+// consent; the page can still act out a refusal (`consent=refused`) or a
+// privacy options entry (`consent=privacy`). A production build holds none of
+// this (index.ts).
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import {
+  AdEventType,
+  BannerAdSize,
+  type AdDimensions,
+  type AdsConsentInfo,
+  type BannerAdProps,
+} from './adNames';
 import { TestBanner, TestInterstitial } from './testAdViews';
 
 export const WEB_AD_LOAD_DELAY_MS = 400;
 
 const FAILURE = 'No fill: test ads are set to fail.';
 
-// The library's names and values, so code reads the same on both platforms.
-export const AdEventType = {
-  LOADED: 'loaded',
-  ERROR: 'error',
-  OPENED: 'opened',
-  CLOSED: 'closed',
-} as const;
 type AdEventName = (typeof AdEventType)[keyof typeof AdEventType];
-
-export const BannerAdSize = {
-  BANNER: 'BANNER',
-  ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
-} as const;
-
-export const AdsConsentPrivacyOptionsRequirementStatus = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-} as const;
-
-export type AdsConsentInfo = {
-  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
-  canRequestAds: boolean;
-  privacyOptionsRequirementStatus: keyof typeof AdsConsentPrivacyOptionsRequirementStatus;
-  isConsentFormAvailable: boolean;
-};
-
-type AdDimensions = { width: number; height: number };
-
-export type BannerAdProps = {
-  unitId: string;
-  size: string;
-  width?: number;
-  requestOptions?: object;
-  onAdLoaded?: (dimensions: AdDimensions) => void;
-  onAdFailedToLoad?: (error: Error) => void;
-};
-
 type Listener = (payload?: unknown) => void;
-
-/** An interstitial as the app uses it: the library's and the test ads' alike. */
-export type Interstitial = {
-  readonly loaded: boolean;
-  // A name of AdEventType: the library's is an enum, which no string literal fits.
-  addAdEventListener(type: string, listener: Listener): () => void;
-  removeAllListeners(): void;
-  load(): void;
-  show(): Promise<void>;
-  destroy(): void;
-};
 
 export type TestAdsOptions = {
   /** Every load fails (the build's web-ads-fail setting). */
   failAds?: boolean;
-  /** The page query may switch test behaviour on (a test build). */
-  pageTestSwitches?: boolean;
 };
 
 function pageQuery(): URLSearchParams {
@@ -96,10 +54,9 @@ export function createWebTestAds(
   switches: () => TestAdsOptions = () => ({}),
 ) {
   const shouldFail = () => {
-    const { failAds, pageTestSwitches } = switches();
-    return !!failAds || (!!pageTestSwitches && pageQuery().get('ads') === 'fail');
+    return !!switches().failAds || pageQuery().get('ads') === 'fail';
   };
-  const consentSwitch = () => (switches().pageTestSwitches ? pageQuery().get('consent') : null);
+  const consentSwitch = () => pageQuery().get('consent');
 
   // Shown interstitials, oldest first; the host draws the newest on top.
   let showing: readonly TestInterstitialAd[] = [];

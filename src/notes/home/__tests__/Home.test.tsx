@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ClickTracker } from '../../../outreach/ClickTracker';
 import { adsFake, startAdsForTest } from '../../../test/ads';
 import { withApp } from '../../../test/providers';
 import { Home } from '../Home';
@@ -18,7 +17,6 @@ const TILES = [
 let log: jest.SpyInstance;
 beforeEach(async () => {
   await startAdsForTest();
-  ClickTracker.resetForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createMemoryPreferences } from '../../../platform/preferences';
-import { ClickTracker } from '../../../outreach/ClickTracker';
 import { startAdsForTest } from '../../../test/ads';
 import { withApp } from '../../../test/providers';
 import { CATEGORIES } from '../../content/categories';
@@ -58,7 +57,6 @@ describe('the read line under a tile', () => {
 describe('Home with read marks', () => {
   beforeEach(async () => {
     await startAdsForTest();
-    ClickTracker.resetForTests();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {

@@ -36,10 +36,8 @@ function loadedInterstitial(ads: ReturnType<typeof createWebTestAds>) {
 describe('web test ads', () => {
   it.each<[TestAdsOptions, string, boolean]>([
     [{}, '', false],
-    [{ pageTestSwitches: true }, '?ads=ok', false],
-    [{ pageTestSwitches: true }, '?lang=en&ads=fail', true],
-    // A production build ignores the page's test switches.
-    [{ pageTestSwitches: false }, '?ads=fail', false],
+    [{}, '?ads=ok', false],
+    [{}, '?lang=en&ads=fail', true],
     [{ failAds: true }, '?ads=ok', true],
   ])('switches %j, page query "%s": every load fails: %s', (switches, query, fails) => {
     const ads = adsWith(switches, query);
@@ -127,7 +125,7 @@ describe('web test ads', () => {
     ['?consent=privacy', true, 'REQUIRED'],
     ['?consent=refused', false, 'NOT_REQUIRED'],
   ])('needs no consent; a test build may act one out (query "%s")', async (query, can, privacy) => {
-    const { AdsConsent } = adsWith({ pageTestSwitches: true }, query);
+    const { AdsConsent } = adsWith({}, query);
     await expect(AdsConsent.gatherConsent()).resolves.toMatchObject({
       canRequestAds: can,
       privacyOptionsRequirementStatus: privacy,

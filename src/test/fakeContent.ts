@@ -1,6 +1,7 @@
 // The content model over a few notes a test sets, in place of the packaged
 // content file:
 //   jest.mock('<path>/notes/content/loader', () => jest.requireActual('<path>/test/fakeContent'));
+import { CATEGORIES } from '../notes/content/categories';
 import type { Item } from '../notes/content/Item';
 import type * as Loader from '../notes/content/loader';
 
@@ -14,7 +15,6 @@ export function setTestNotes(items: readonly Item[]): void {
 
 export const {
   CONTENT_FILE,
-  loadAllCategories,
   loadData,
   loadList,
   noteByQuestionSlug,
@@ -28,3 +28,6 @@ export const loadNote: typeof Loader.loadNote = async (id) => noteById(id);
 
 export const categoryNotes: typeof Loader.categoryNotes = (key) =>
   notes.filter((n) => actual.noteCategory(n.id) === key);
+
+export const loadAllCategories: typeof Loader.loadAllCategories = async () =>
+  CATEGORIES.map((category) => ({ category, items: categoryNotes(category.key) }));

@@ -3,7 +3,7 @@
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../ui/AppBar';
+import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
 import { useRowsInSteps } from '../../ui/useRowsInSteps';
 import { useSlideOver } from '../../ui/useSlideOver';
@@ -40,6 +40,12 @@ export function Detail({ route, navigation }: Props) {
     (item: Item) => navigation.push('ShowDetail', { noteId: item.id }),
     [navigation],
   );
+  const { category } = route.params;
+  // New beside the list's counted controls: a session counts no tap.
+  const openPractice = useCallback(
+    () => navigation.push('Practice', { scope: category }),
+    [navigation, category],
+  );
   // A key that names no category loads as the empty key does: nothing.
   const title = categoryOf(route.params.category)?.title ?? '';
   useMarkdownViewAhead(navigation);
@@ -49,6 +55,7 @@ export function Detail({ route, navigation }: Props) {
       key={rootBuild}
       title={title}
       openAnswer={openAnswer}
+      openPractice={openPractice}
       rebuilt={rootBuild !== firstBuild}
       slideOver={slideOver}
     />
@@ -164,11 +171,13 @@ function QuestionRows({
 function DetailPage({
   title,
   openAnswer,
+  openPractice,
   rebuilt,
   slideOver,
 }: {
   title: string;
   openAnswer: (item: Item) => void;
+  openPractice: () => void;
   rebuilt: boolean;
   slideOver: boolean;
 }) {
@@ -202,7 +211,17 @@ function DetailPage({
         <AppBar
           backArrow
           leading={<MenuIcon variant="detail" handle={pageFrameKey} />}
-          actions={<ThemeButton onBeforeToggle={countThemeClick} />}
+          actions={
+            <>
+              <AppBarAction
+                icon="school"
+                label="Practise"
+                onPress={openPractice}
+                testID="practise"
+              />
+              <ThemeButton onBeforeToggle={countThemeClick} />
+            </>
+          }
         />
         <View style={styles.page} role="main">
           {buildListItems()}

@@ -122,6 +122,26 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.goBack();
     await expect(page.getByTestId('home-tile-read-C++ Theory')).toBeVisible();
   },
+  'practice card': async (page) => {
+    await openList(page);
+    await tap(page, 'practise', 'detail');
+    await expect(page.getByTestId('practice-card')).toBeVisible();
+  },
+  'practice answer and grades': async (page) => {
+    await openList(page);
+    await tap(page, 'practise', 'detail');
+    await tap(page, 'show-answer');
+    await expect(page.getByTestId('grade-good')).toBeVisible();
+  },
+  'practice done, home with its due row': async (page) => {
+    await openList(page);
+    await tap(page, 'practise', 'detail');
+    for (let i = 0; i < 10; i++) {
+      await tap(page, 'show-answer');
+      await tap(page, 'grade-easy');
+    }
+    await expect(page.getByTestId('practice-done')).toBeVisible();
+  },
   compiler: async (page) => {
     await tap(page, 'home-tile-Compiler');
     await expect(page.getByTestId('compiler-web-view')).toBeVisible();

@@ -19,6 +19,8 @@ import { categoryKey } from '../content/categories';
 import { readContentAhead } from '../content/loader';
 import { buildSearchIndexAhead } from '../search/notesIndex';
 import { HomeTile } from './HomeTile';
+import { PracticeDue } from './PracticeDue';
+import { DUE_SCOPE } from '../practice/practiceScope';
 import { useReadCountLines } from './readCounts';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
@@ -49,6 +51,11 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
     ClickTracker.instance.incrementClickCount();
     navigation.push('CompilerView');
   }, [navigation]);
+  // A new row beside the grid's counted tiles: it counts no tap.
+  const openDue = useCallback(
+    () => navigation.push('Practice', { scope: DUE_SCOPE }),
+    [navigation],
+  );
   // Made once per size: leaving home redraws it, and the tiles need not follow.
   const tiles = useMemo(() => {
     const getListItems = (icon: () => string, caption: string) => (
@@ -102,6 +109,7 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
               }}
             >
               {cell > 0 && tiles}
+              {cell > 0 && <PracticeDue onOpen={openDue} />}
             </ScrollView>
           </BlurBackdropSource>
           <View style={styles.bannerLayer} pointerEvents="box-none">

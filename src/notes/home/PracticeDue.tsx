@@ -68,7 +68,7 @@ export function PracticeDue({ onOpen }: { onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', marginHorizontal: 0 },
+  card: { width: '100%', marginHorizontal: 0, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   text: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import type { Preferences } from './preferences';
 export type DecodedRecord<T> =
   { kind: 'none' } | { kind: 'value'; value: T } | { kind: 'invalid'; reason: string };
 
-export type StoredRecordOptions<T> = {
+type StoredRecordOptions<T> = {
   key: string;
   /** What the debug lines call it: "Saved notes". */
   label: string;

@@ -49,8 +49,9 @@ export function GradeButtons({ nextTimes, onGrade }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  button: { flex: 1, borderWidth: 1, borderRadius: 12, minHeight: 64 },
+  // Four to a row on a phone; on a zoomed or very narrow page they wrap.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  button: { flexGrow: 1, flexBasis: 72, borderWidth: 1, borderRadius: 12, minHeight: 64 },
   inside: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 2 },
   when: { textAlign: 'center' },
 });

@@ -94,7 +94,12 @@ export function Practice({ route, navigation }: Props) {
                 <GradeButtons nextTimes={nextTimes} onGrade={grade} />
               </>
             ) : (
-              <Button mode="contained" style={styles.show} onPress={show} testID="show-answer">
+              <Button
+                mode="contained-tonal"
+                style={styles.show}
+                onPress={show}
+                testID="show-answer"
+              >
                 Show answer
               </Button>
             )}

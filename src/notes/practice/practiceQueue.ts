@@ -4,14 +4,14 @@
 import { endOfLocalDay, localDay } from './localDay';
 import type { PracticeCard } from './practiceRecord';
 
-export const NEW_PER_DAY = 10;
+const NEW_PER_DAY = 10;
 
 /** A note id's category key: ids are "Theory/virtual-functions". */
-export function idCategory(id: string): string {
+function idCategory(id: string): string {
   return id.slice(0, id.indexOf('/'));
 }
 
-export type QueueOptions = {
+type QueueOptions = {
   /** Whether never-practised questions join the due ones. */
   withNew: boolean;
   newPerDay?: number;

@@ -7,9 +7,9 @@ import { State, type Card } from 'ts-fsrs';
 import type { DecodedRecord } from '../../platform/storedRecord';
 import { decodeVersioned } from '../../platform/versionedJson';
 
-export const PRACTICE_VERSION = 1;
+const PRACTICE_VERSION = 1;
 /** Every note practised many times over stays far below this. */
-export const MAX_PRACTICE_CHARS = 512 * 1024;
+const MAX_PRACTICE_CHARS = 512 * 1024;
 
 export type PracticeCard = Card & { introduced: string };
 

@@ -11,7 +11,7 @@ import { nextDue, practiceQueue } from './practiceQueue';
 import { DUE_SCOPE, SAVED_SCOPE, scopeTakesNew } from './practiceScope';
 import type { PracticeGrade } from './scheduler';
 
-export type PracticeSession =
+type PracticeSession =
   | { kind: 'loading' }
   | { kind: 'asking'; note: Item; position: number; total: number }
   | { kind: 'done'; answered: number; next: Date | undefined };

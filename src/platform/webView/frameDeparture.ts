@@ -15,14 +15,17 @@ export type PolicyViolation = {
   readonly disposition: string;
 };
 
-export type Departure =
+type Departure =
   | { kind: 'restore'; open: string | null }
   // The given page itself keeps leaving: reloading it again would only loop.
   | { kind: 'give-up' };
 
-// Reloads in a row with no tap of the user's in between; more means the
-// page leaves on its own each time it loads.
-const MAX_UNASKED_RESTORES = 2;
+// Departures in a row that no tap of the user's led to; more means the page
+// leaves by itself each time it is put back.
+const MAX_UNASKED = 2;
+// A tap counts for a few seconds, so a page that leaves as it loads could
+// pass for one the user sent away every time: past this many, stop anyway.
+const MAX_PER_FRAME = 10;
 
 /** The web address to open in a new tab for a blocked one; null for anything else. */
 export function addressToOpen(blockedURI: string, siteHost: string): string | null {
@@ -32,15 +35,26 @@ export function addressToOpen(blockedURI: string, siteHost: string): string | nu
 
 /**
  * Decides, for each violation the page reports, whether it was the frame
- * leaving and what to do about it; null for a violation of anything else.
+ * leaving and what to do about it (null for a violation of anything else).
+ * `loaded` is told of every page that finishes in the frame.
  */
 export function departureTracker(siteHost: string) {
   let unasked = 0;
-  return (violation: PolicyViolation, userActive: boolean): Departure | null => {
-    if (violation.disposition !== 'enforce') return null;
-    if (violation.effectiveDirective !== 'frame-src') return null;
-    unasked = userActive ? 0 : unasked + 1;
-    if (unasked > MAX_UNASKED_RESTORES) return { kind: 'give-up' };
-    return { kind: 'restore', open: addressToOpen(violation.blockedURI, siteHost) };
+  let departures = 0;
+  let loadedSince = false;
+  return {
+    loaded(): void {
+      loadedSince = true;
+    },
+    depart(violation: PolicyViolation, userActive: boolean): Departure | null {
+      if (violation.disposition !== 'enforce') return null;
+      if (violation.effectiveDirective !== 'frame-src') return null;
+      // The user's own departure: a tap, on a page that had finished loading.
+      unasked = userActive && loadedSince ? 0 : unasked + 1;
+      loadedSince = false;
+      departures += 1;
+      if (unasked > MAX_UNASKED || departures > MAX_PER_FRAME) return { kind: 'give-up' };
+      return { kind: 'restore', open: addressToOpen(violation.blockedURI, siteHost) };
+    },
   };
 }

@@ -70,10 +70,11 @@ export function WebView({
     };
   }, [uri]);
 
+  // One per frame: the screen's Retry mounts a new frame.
+  const [departures] = useState(() => departureTracker(siteHost));
   useEffect(() => {
-    const departure = departureTracker(siteHost);
     const onViolation = (event: SecurityPolicyViolationEvent) => {
-      const step = departure(event, userActive());
+      const step = departures.depart(event, userActive());
       if (!step) return;
       if (step.kind === 'give-up') {
         latest.current.onError?.({
@@ -99,11 +100,12 @@ export function WebView({
     };
     document.addEventListener('securitypolicyviolation', onViolation);
     return () => document.removeEventListener('securitypolicyviolation', onViolation);
-  }, [uri, siteHost]);
+  }, [uri, departures]);
 
   // Every document that finishes in the frame fires load, pages reached by
   // links inside it included.
   const onLoad = () => {
+    departures.loaded();
     const { injectedJavaScript: script, injectedStyleSheet: styleSheet } = latest.current;
     if (script) runScriptInFrame(frame.current, script, styleSheet).catch(() => {});
   };

@@ -25,39 +25,73 @@ describe('the address a blocked frame navigation opens', () => {
 });
 
 describe('leaving the frame', () => {
-  it('restores the frame and opens the other site for every tapped link', () => {
-    const leave = departureTracker(SITE);
-    for (let i = 0; i < 5; i++) {
-      expect(leave(framing('https://example.com'), true)).toEqual({
-        kind: 'restore',
-        open: 'https://example.com/',
-      });
-    }
-  });
+  const away = framing('https://example.com');
+  /** Each step: whether a page finished first, and whether the user had just tapped. */
+  function run(steps: [loaded: boolean, active: boolean][]) {
+    const frame = departureTracker(SITE);
+    return steps.map(([loaded, active]) => {
+      if (loaded) frame.loaded();
+      return frame.depart(away, active)?.kind;
+    });
+  }
 
-  it('gives up on a page that leaves again by itself each time it is put back', () => {
-    const leave = departureTracker(SITE);
-    const kinds = [true, false, false, false, false].map(
-      (active) => leave(framing('https://example.com'), active)?.kind,
-    );
-    expect(kinds).toEqual(['restore', 'restore', 'restore', 'give-up', 'give-up']);
-  });
-
-  it('counts again from a tap of the user', () => {
-    const leave = departureTracker(SITE);
-    const kinds = [false, false, true, false, false, false].map(
-      (active) => leave(framing('https://example.com'), active)?.kind,
-    );
-    expect(kinds).toEqual(['restore', 'restore', 'restore', 'restore', 'restore', 'give-up']);
+  it('restores the frame and opens the other site for a tapped link', () => {
+    const frame = departureTracker(SITE);
+    frame.loaded();
+    expect(frame.depart(away, true)).toEqual({ kind: 'restore', open: 'https://example.com/' });
   });
 
   it.each([
-    ['a blocked fetch', { ...framing('https://example.com'), effectiveDirective: 'connect-src' }],
-    ['a blocked image', { ...framing('https://example.com'), effectiveDirective: 'img-src' }],
-    ['a report-only policy', { ...framing('https://example.com'), disposition: 'report' }],
+    ['tapped links, each on a loaded page', Array(6).fill([true, true]), Array(6).fill('restore')],
+    [
+      'a page that leaves by itself each time it is put back',
+      [
+        [true, true],
+        [true, false],
+        [true, false],
+        [true, false],
+      ],
+      ['restore', 'restore', 'restore', 'give-up'],
+    ],
+    [
+      // Still within the moments a tap counts for, but never loaded in between.
+      'a page that leaves before it finishes loading',
+      [
+        [true, true],
+        [false, true],
+        [false, true],
+        [false, true],
+      ],
+      ['restore', 'restore', 'restore', 'give-up'],
+    ],
+    [
+      'a tap in between counts again',
+      [
+        [true, false],
+        [true, false],
+        [true, true],
+        [true, false],
+        [true, false],
+        [true, false],
+      ],
+      ['restore', 'restore', 'restore', 'restore', 'restore', 'give-up'],
+    ],
+    [
+      'a page that leaves as it loads, every time during a tap',
+      Array(11).fill([true, true]),
+      [...Array(10).fill('restore'), 'give-up'],
+    ],
+  ])('%s', (_, steps, kinds) => {
+    expect(run(steps)).toEqual(kinds);
+  });
+
+  it.each([
+    ['a blocked fetch', { ...away, effectiveDirective: 'connect-src' }],
+    ['a blocked image', { ...away, effectiveDirective: 'img-src' }],
+    ['a report-only policy', { ...away, disposition: 'report' }],
   ])('ignores %s and does not count it', (_, violation) => {
-    const leave = departureTracker(SITE);
-    for (let i = 0; i < 5; i++) expect(leave(violation, false)).toBeNull();
-    expect(leave(framing('https://example.com'), false)?.kind).toBe('restore');
+    const frame = departureTracker(SITE);
+    for (let i = 0; i < 12; i++) expect(frame.depart(violation, false)).toBeNull();
+    expect(frame.depart(away, false)?.kind).toBe('restore');
   });
 });

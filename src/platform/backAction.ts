@@ -188,6 +188,14 @@ class ScreenHistory {
     const navigation = (window as { navigation?: NavigationApi }).navigation;
     const index = navigation?.currentEntry?.index;
     const entry = index === undefined ? undefined : navigation?.entries()[index + steps];
+    if (navigation && index !== undefined && !entry) {
+      // The browser keeps 50 entries at most: a framed page that pushed more
+      // has pushed the app's lower ones out, and a step back would land in
+      // the frame's. The app's entries start anew where the browser is.
+      this.heading = null;
+      this.restartHere();
+      return;
+    }
     if (!navigation || !entry) {
       window.history.go(steps);
       return;
@@ -200,6 +208,14 @@ class ScreenHistory {
       this.heading = null;
       this.sync();
     });
+  }
+
+  /** The floor in place of the entry the browser is on, the shown screens above it. */
+  private restartHere(): void {
+    const want = this.shown;
+    if (!want) return;
+    this.replace(FLOOR, want[0]!);
+    this.pushFrom(want, 0);
   }
 
   private pushFrom(addresses: readonly string[], from: number): void {

@@ -6,6 +6,7 @@
 // small stand-in for window.history (and, when asked for, the Navigation
 // API), whose moves land asynchronously as the browser's do. A framed page's
 // entries sit in the same list but leave the page's own entry as it is.
+// With a cap, the oldest entries fall out as Chromium drops them past 50.
 type Entry = { state: unknown; url: string; frame?: boolean };
 type Web = typeof import('../backAction.ts');
 
@@ -13,9 +14,18 @@ function fakeBrowser({
   before = [{ state: null, url: '/before' }],
   start = { state: null, url: '/' },
   navigationApi = false,
-}: { before?: Entry[]; start?: Entry; navigationApi?: boolean } = {}) {
+  cap = Infinity,
+}: { before?: Entry[]; start?: Entry; navigationApi?: boolean; cap?: number } = {}) {
   const entries: Entry[] = [...before, start];
   let index = entries.length - 1;
+  /** Drops the oldest entries; a framed page's entry left lowest keeps the page's with it. */
+  const prune = () => {
+    while (entries.length > cap) {
+      const [gone] = entries.splice(0, 1);
+      index -= 1;
+      if (entries[0]!.frame) entries[0] = { state: gone!.state, url: gone!.url };
+    }
+  };
   const popListeners = new Set<() => void>();
   /** The page's own entry the browser is on: the nearest one at or below a framed page's. */
   const pageEntry = (at: number) => {
@@ -37,6 +47,7 @@ function fakeBrowser({
     pushState(state: unknown, _: string, url: string) {
       entries.splice(index + 1, entries.length, { state, url });
       index += 1;
+      prune();
     },
     replaceState(state: unknown, _: string, url: string) {
       entries[pageEntry(index)] = { state, url };
@@ -83,6 +94,7 @@ function fakeBrowser({
     framePush: () => {
       entries.splice(index + 1, entries.length, { state: 'frame', url: '/frame', frame: true });
       index += 1;
+      prune();
     },
     urls: () => entries.filter((e) => !e.frame).map((e) => e.url),
     states: () => entries.map((e) => e.state),
@@ -302,6 +314,45 @@ describe("entries that are not the app's own", () => {
     await user.go(1);
     expect(followed).toEqual([['/', '/compiler']]);
   });
+
+  // 40 leave the app's entries in the browser's 50; 60 push them out.
+  it.each([
+    [40, ['/', '/compiler'], '/'],
+    [60, ['/', '/compiler'], '/'],
+    [60, ['/', '/theory', '/theory/a', '/compiler'], '/theory/a'],
+  ])(
+    'after a framed page pushes %i entries, closing the compiler still gives the addresses of %j',
+    async (pushes, addresses, landing) => {
+      openPage({ navigationApi: true, cap: 50 });
+      startApp(addresses);
+      for (let i = 0; i < pushes; i++) user.framePush();
+      stack = addresses.slice(0, -1);
+      web.showScreenAddresses(stack);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(user.at()).toBe(landing);
+
+      // The app's history works as before: a screen, back, and back on home asks.
+      stack = [...stack, '/pattern'];
+      web.showScreenAddresses(stack);
+      expect(user.at()).toBe('/pattern');
+      await user.go(-1);
+      expect(user.at()).toBe(landing);
+      expect(stack).toEqual(addresses.slice(0, -1));
+      stack = ['/'];
+      web.showScreenAddresses(stack);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(user.at()).toBe('/');
+      let asked = 0;
+      web.addBackActionListener(() => {
+        asked += 1;
+        return true;
+      });
+      await user.go(-1);
+      expect(asked).toBe(1);
+      expect(user.at()).toBe('/');
+      expect(followed).toEqual([]);
+    },
+  );
 
   it('stays when there is nothing to leave to, and the next back asks again at once', async () => {
     openPage({ before: [] });

@@ -6,9 +6,15 @@
 // connection or an unknown name fails the probe, and where the site lets the
 // app read its answer, so does an error status. Until the probe has passed the
 // frame is kept out of sight, so the browser's error page is never shown.
+// A navigation of the frame to another site is stopped by the page's
+// frame-src policy; the app opens that site in a new tab and puts the frame
+// back on its address (see frameDeparture.ts).
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { debugLog } from '../log';
+import { openInBrowser } from '../openInBrowser';
+import { departureTracker } from './frameDeparture';
 import { runScriptInFrame } from './frameScript';
 import { probePage } from './probePage';
 import type { WebViewProps } from './types';
@@ -27,8 +33,13 @@ const SANDBOX = [
   'allow-popups-to-escape-sandbox',
 ].join(' ');
 
+/** Whether the user has just tapped or typed, in the app or in its frame. */
+const userActive = () =>
+  typeof navigator !== 'undefined' && navigator.userActivation?.isActive === true;
+
 export function WebView({
   source,
+  siteHost,
   injectedJavaScript,
   injectedStyleSheet,
   onError,
@@ -59,9 +70,42 @@ export function WebView({
     };
   }, [uri]);
 
+  // One per frame: the screen's Retry mounts a new frame.
+  const [departures] = useState(() => departureTracker(siteHost));
+  useEffect(() => {
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      const step = departures.depart(event, userActive());
+      if (!step) return;
+      if (step.kind === 'give-up') {
+        latest.current.onError?.({
+          nativeEvent: {
+            url: uri,
+            code: -3,
+            description: 'The page keeps leaving for another site',
+          },
+        });
+        return;
+      }
+      // Opened first: the tap that followed the link still lets the page open a tab.
+      if (step.open) {
+        debugLog(`Web page left for ${step.open}: opened in a new tab`);
+        openInBrowser(step.open).catch(() => {});
+      }
+      try {
+        // Replacing the blocked entry keeps back and forward off it.
+        frame.current?.contentWindow?.location.replace(uri);
+      } catch {
+        // The frame is gone with the screen.
+      }
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+  }, [uri, departures]);
+
   // Every document that finishes in the frame fires load, pages reached by
   // links inside it included.
   const onLoad = () => {
+    departures.loaded();
     const { injectedJavaScript: script, injectedStyleSheet: styleSheet } = latest.current;
     if (script) runScriptInFrame(frame.current, script, styleSheet).catch(() => {});
   };

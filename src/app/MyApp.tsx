@@ -14,6 +14,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
 import { InertUnlessFocused } from '../platform/inactiveScreen';
 import { PAGE_COLUMN_MAX_WIDTH } from '../platform/pageColumn';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { pageRouteOptions } from '../platform/pageRoute';
 import { SystemBarBackdrops } from '../platform/systemBars';
 import { screenTitle, type ScreenRoute } from './addresses';
@@ -28,6 +29,7 @@ import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { NoticeHost } from '../ui/notice';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { UpdateOffer } from './UpdateOffer';
+import { useDrawnInSlices } from './useDrawnInSlices';
 
 const Stack = createStackNavigator<RootStackParamList>();
 // What the navigation starts from after the root's error page sent the user home.
@@ -41,15 +43,19 @@ const DOCUMENT_TITLE = {
 };
 
 export function MyApp() {
+  const drawn = useDrawnInSlices();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <ThemeModeManager<AppTheme>
-          light={lightTheme}
-          dark={darkTheme}
-          initialMode={ThemeMode.dark}
-          builder={(theme) => <AppFrame theme={theme} />}
-        />
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        {drawn && (
+          <ThemeModeManager<AppTheme>
+            light={lightTheme}
+            dark={darkTheme}
+            initialMode={ThemeMode.dark}
+            builder={(theme) => <AppFrame theme={theme} />}
+          />
+        )}
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -2,14 +2,15 @@
 // the manager builds on each of its rebuilds.
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { CompilerView } from '../compiler/CompilerView';
 import { Detail, Home, Search, ShowDetail } from '../notes';
+import { startAds } from '../outreach/adConsent';
 import { AdHost } from '../platform/ads';
+import { afterPaint } from '../platform/afterPaint';
 import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
 import { InertUnlessFocused } from '../platform/inactiveScreen';
@@ -28,6 +29,7 @@ import { darkTheme, lightTheme, type AppTheme } from '../ui/theme/themes';
 import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { NoticeHost } from '../ui/notice';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { LazyCompilerView } from './lazyCompilerView';
 import { UpdateOffer } from './UpdateOffer';
 import { useDrawnInSlices } from './useDrawnInSlices';
 
@@ -45,6 +47,9 @@ const DOCUMENT_TITLE = {
 export function MyApp() {
   const drawn = useDrawnInSlices();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
+  // Consent first: the ad service starts, and ads load, only once it allows
+  // them; the form is asked for once the first frame is on screen.
+  useEffect(() => (drawn ? afterPaint(startAds) : undefined), [drawn]);
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -125,7 +130,7 @@ function AppFrame({ theme }: { theme: AppTheme }) {
                   // page, it would be laid out whole again in the first frame back.
                   options={KEEP_LIST_LAID_OUT}
                 />
-                <Stack.Screen name="CompilerView" component={CompilerView} />
+                <Stack.Screen name="CompilerView" component={LazyCompilerView} />
                 <Stack.Screen name="Search" component={Search} />
               </Stack.Navigator>
             </NavigationContainer>

@@ -6,9 +6,7 @@ import '../platform/gestureHandler';
 
 import { registerRootComponent } from 'expo';
 
-import { startAds } from '../outreach/adConsent';
 import { configureTestAds } from '../platform/ads';
-import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
 import { settings } from '../settings';
@@ -18,10 +16,7 @@ import { MyApp } from './MyApp';
 export function main(): void {
   applySystemOverlayStyle();
   setAppLocale('en-US');
-  void loadAppFonts();
   configureTestAds({ failAds: settings.webAdsFail, pageTestSwitches: settings.webTestSwitches });
-  // Consent first: the ad service starts, and ads load, only once it allows them.
-  startAds();
   registerAnswerAssets();
   registerRootComponent(MyApp);
 }

@@ -124,7 +124,8 @@ function walk(nodes, info, on) {
   const ranAsArgument = (arg) => {
     arg = unwrap(arg);
     if (isFunction(arg)) on.run(arg);
-    else if (arg?.type === 'Identifier' && info.locals.has(arg.name)) on.run(info.locals.get(arg.name));
+    else if (arg?.type === 'Identifier' && info.locals.has(arg.name))
+      on.run(info.locals.get(arg.name));
     else if (arg?.type === 'MemberExpression' && !arg.computed) {
       const dep = info.depOf(arg.object);
       if (dep !== undefined) on.call(dep, arg.property.name);

@@ -16,7 +16,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import process from 'node:process';
 
-import { parse } from '@babel/parser';
+import { parseSync } from '@babel/core';
 
 const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -166,7 +166,8 @@ export function modulesRunAtStart(code) {
   const modules = new Map();
   const entries = [];
   const lines = new Map(); // module id -> line of its definition
-  for (const statement of parse(code).program.body) {
+  const ast = parseSync(code, { babelrc: false, configFile: false, sourceType: 'script' });
+  for (const statement of ast.program.body) {
     const expr = statement.expression;
     if (expr?.type !== 'CallExpression') continue;
     const [factory, id, deps] = expr.arguments;

@@ -43,6 +43,25 @@ module.exports = defineConfig([
       { target: 'src', from: 'src/test', message: 'src/test holds helpers for tests only' },
     ]),
   },
+  // Paper's index runs every one of its modules at start: each component is
+  // imported from its own module (types/paperModules.d.ts gives them types).
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message:
+                "Import the component's own module, e.g. 'react-native-paper/lib/module/components/Banner'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Tests keep to their code's layer too; only they may use src/test.
   { files: testFiles, rules: layers(layerZones) },
   {

@@ -22,9 +22,11 @@ import {
   findEntry,
   longestTaskOfThemeSwitch,
   openFresh,
+  press,
   tapToPaints,
   withSlideFrames,
 } from './pageTools.mjs';
+import { floorVisits } from './firstVisit.mjs';
 import { rendererTasks } from './trace.mjs';
 
 /** The categories, the largest of them and the longest answer of the content file. */
@@ -54,7 +56,7 @@ export function contentFacts() {
 
 /** Home tile to the largest list, then a theme switch on that list. */
 async function listJourney(browser, baseUrl, facts) {
-  const { context, page, splash, scriptsBeforeHome } = await openFresh(browser, baseUrl);
+  const { context, page, splash, scriptsBeforeHome, blocking } = await openFresh(browser, baseUrl);
   try {
     const tile = page.getByTestId(`home-tile-${facts.largest.caption}`);
     const {
@@ -64,7 +66,7 @@ async function listJourney(browser, baseUrl, facts) {
       tapToPaints(
         page,
         { firstMs: [firstCardDrawn, null], listMs: [listFilled, facts.largest.count] },
-        () => tile.tap(),
+        () => press(page, tile),
       ),
     );
     await page.getByTestId('question-list').waitFor();
@@ -73,7 +75,7 @@ async function listJourney(browser, baseUrl, facts) {
       const list = document.querySelector('[data-testid="question-list"]');
       return !!list && list.querySelectorAll('[role="button"]').length > 0;
     });
-    return { splash, firstMs, listMs, slideMs, themeMs, scriptsBeforeHome };
+    return { splash, firstMs, listMs, slideMs, themeMs, scriptsBeforeHome, blocking };
   } finally {
     await context.close();
   }
@@ -95,7 +97,7 @@ async function answerJourney(browser, baseUrl, facts) {
       tapToPaints(
         page,
         { firstLinesMs: [answerFirstLines, null], answerMs: [answerDrawn, null] },
-        () => entry.tap(),
+        () => press(page, entry),
       ),
     );
     await page.waitForTimeout(SETTLE_MS);
@@ -118,7 +120,7 @@ async function backToList(page) {
     longestFrame: slideMs,
   } = await withSlideFrames(page, 'show-detail', 'out', () =>
     tapToPaints(page, { backMs: [backAtRest, null] }, () =>
-      page.getByTestId('show-detail').getByTestId('back').tap(),
+      press(page, page.getByTestId('show-detail').getByTestId('back')),
     ),
   );
   return { backMs, slideMs };
@@ -145,7 +147,7 @@ async function floorJourney(browser, baseUrl, facts, which) {
       result: { floorMs },
       longestFrame: slideMs,
     } = await withSlideFrames(page, 'empty-screen', 'in', () =>
-      tapToPaints(page, { floorMs: [emptyAtRest, null] }, () => target.tap()),
+      tapToPaints(page, { floorMs: [emptyAtRest, null] }, () => press(page, target)),
     );
     return { floorMs, slideMs };
   } finally {
@@ -193,8 +195,9 @@ async function searchJourney(browser, baseUrl) {
  * Runs both journeys `runs` times each on the export in `dir`; returns raw
  * samples in ms. `log` gets one line per run.
  */
-export async function measureBrowser(dir, runs, log = () => {}) {
+export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
   const facts = contentFacts();
+  const floorApp = await floorVisits(floorDir);
   const server = await serve(dir, 0);
   const baseUrl = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({
@@ -210,12 +213,19 @@ export async function measureBrowser(dir, runs, log = () => {}) {
     themeList: [],
     themeAnswer: [],
     searchKey: [],
+    blocking: [],
+    floorBlocking: [],
+    blockingToFloor: [],
     ...slideSamples(),
   };
   const scriptsBeforeHome = new Set();
   try {
     for (let i = 0; i < runs; i++) {
       const a = await listJourney(browser, baseUrl, facts);
+      const floorBlocking = await floorApp.visit(browser);
+      samples.blocking.push(a.blocking);
+      samples.floorBlocking.push(floorBlocking);
+      samples.blockingToFloor.push(a.blocking / floorBlocking);
       const b = await answerJourney(browser, baseUrl, facts);
       const searchMs = await searchJourney(browser, baseUrl);
       samples.searchKey.push(searchMs);
@@ -231,13 +241,15 @@ export async function measureBrowser(dir, runs, log = () => {}) {
       addSlideSamples(samples, a, b, floors);
       log(
         `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.firstLinesMs.toFixed(0)}/${b.answerMs.toFixed(0)} ms, ` +
-          `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, search key ${searchMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms`,
+          `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, search key ${searchMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms, ` +
+          `blocking until home ${a.blocking.toFixed(0)} ms (floor ${floorBlocking.toFixed(0)} ms)`,
       );
       log(`    ${slideLine(a, b, floors)}`);
     }
   } finally {
     await browser.close();
     server.close();
+    floorApp.close();
   }
   return { facts, samples, scriptsBeforeHome: [...scriptsBeforeHome].sort() };
 }

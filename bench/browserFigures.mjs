@@ -11,10 +11,13 @@ import { figure, repeated } from './table.mjs';
 const KIB = 1024;
 
 /** The browser's figures from `runs` runs on the export in `webDir`. */
-export async function browserFigures(webDir, runs) {
+export async function browserFigures(webDir, floorDir, runs) {
   if (runs < 10) console.log(`  only ${runs} runs: the medians are rough`);
-  const { facts, samples, scriptsBeforeHome } = await measureBrowser(webDir, runs, (line) =>
-    console.log(line),
+  const { facts, samples, scriptsBeforeHome } = await measureBrowser(
+    webDir,
+    floorDir,
+    runs,
+    (line) => console.log(line),
   );
   const { largest, longest } = facts;
   let beforeHome = 0;
@@ -27,6 +30,24 @@ export async function browserFigures(webDir, runs) {
       `size: web JavaScript loaded before home is drawn, gzipped (${scriptsBeforeHome.length} files)`,
       'KiB',
       beforeHome / KIB,
+    ),
+    repeated(
+      'browser.blockingUntilHome',
+      'browser: blocking until home is at rest (long tasks beyond 50 ms)',
+      'ms',
+      samples.blocking,
+    ),
+    repeated(
+      'browser.blockingUntilHome.floor',
+      'browser: the same for the stack alone, one screen (floor)',
+      'ms',
+      samples.floorBlocking,
+    ),
+    repeated(
+      'browser.blockingUntilHome.toFloor',
+      'browser: blocking until home / its floor',
+      'x',
+      samples.blockingToFloor,
     ),
     repeated(
       'browser.tileToFirstCard',

@@ -32,6 +32,7 @@ async function lighthouseOnce(url, chromium) {
       [
         url,
         '--quiet',
+        `--config-path=${join(root, 'bench', 'lighthouse-config.cjs')}`,
         '--only-categories=performance',
         '--output=json',
         `--output-path=${report}`,

@@ -7,6 +7,16 @@ export // Runs in the page before the app's own code: marks the last touch relea
 function pageProbe() {
   const bench = { lastTap: NaN, splashInserted: NaN, splashPainted: NaN, homeInserted: NaN };
   window.__bench = bench;
+  // Every long task since navigation, for the blocking until home is at rest.
+  bench.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  // Time beyond 50 ms of each long task that began before `until`.
+  bench.blockingUntil = (until) =>
+    bench.longTasks
+      .filter(([start]) => start < until)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   // After the frame that holds the current DOM has been painted.
   bench.afterPaint = () =>
     new Promise((resolve) =>

@@ -7,6 +7,11 @@ import { rendererTasks } from './trace.mjs';
 
 const CPU_SLOWDOWN = 4;
 export const SETTLE_MS = 600;
+// A person looks at home a moment before the first tap.
+const HOME_PAUSE_MS = 700;
+// A finger rests on the glass about this long in a tap.
+const PRESS_MS = 80;
+const cdpOf = new WeakMap();
 export const TRACE_CATEGORIES = [
   'toplevel',
   'devtools.timeline',
@@ -37,6 +42,7 @@ export async function openFresh(browser, baseUrl, query = '') {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  cdpOf.set(page, cdp);
   await page.goto(baseUrl + query);
   await page.getByTestId('home').waitFor({ timeout: 60_000 });
   // Home slides in over the splash; a tap before it is in place would miss.
@@ -45,6 +51,11 @@ export async function openFresh(browser, baseUrl, query = '') {
     null,
     { timeout: 60_000 },
   );
+  // Long tasks are reported once they end: a painted frame later, all of
+  // those begun before home came to rest are in.
+  const homeAtRest = await page.evaluate(() => performance.now());
+  await page.evaluate(() => window.__bench.afterPaint());
+  const blocking = await page.evaluate((until) => window.__bench.blockingUntil(until), homeAtRest);
   // The browser's own first contentful paint is exact when a splash (the
   // page's static copy, or the app's) is that first content; the frame marker
   // stands in otherwise.
@@ -61,7 +72,19 @@ export async function openFresh(browser, baseUrl, query = '') {
       .map((e) => new URL(e.name).pathname)
       .filter((path) => path.endsWith('.js')),
   );
-  return { context, page, splash, scriptsBeforeHome };
+  await page.waitForTimeout(HOME_PAUSE_MS);
+  return { context, page, splash, scriptsBeforeHome, blocking };
+}
+
+/** A finger's tap on `locator`: down, a moment on the glass, up. */
+export async function press(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to press: the target is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = cdpOf.get(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(PRESS_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /**

@@ -3,7 +3,7 @@
 // `npm run bench`; it only prints figures. Run it with:
 //   npx jest --config bench/jest.bench.config.js bench/parseAndDraw.bench.tsx
 import { performance } from 'node:perf_hooks';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { MarkdownView } from '../src/markdown/MarkdownView';

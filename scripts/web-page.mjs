@@ -1,7 +1,9 @@
 // Finishes the page of a web export: writes the first-paint theme script
 // (made from the app's own decoder of the stored theme, so the page and the
 // app never disagree), then the `_headers` file a static host sends, whose
-// Content-Security-Policy allows exactly the page's inline scripts.
+// Content-Security-Policy allows exactly the page's inline scripts. It also
+// marks the main bundle for eager compiling (before the service worker's
+// manifest takes each file's hash).
 // Usage: node scripts/web-page.mjs <export folder>
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -91,12 +93,27 @@ export function headersFile(headers) {
   return `${lines.join('\n')}\n`;
 }
 
+// V8's explicit compile hint: Chromium compiles the whole file on a
+// background thread while it loads, instead of each function on its first
+// call on the main thread (nearly all of the main bundle runs at start).
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The page's own bundle (the first script it loads), hinted once. */
+export function addCompileHint(dir, html) {
+  const main = /<script\s[^>]*src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  if (!main) throw new Error('the page loads no bundle of the export');
+  const file = join(dir, main);
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
+}
+
 export function finishPage(dir, options = {}) {
   const index = join(dir, 'index.html');
   let html = readFileSync(index, 'utf8');
   if (!FIRST_PAINT.test(html)) throw new Error(`${index} has no first-paint script to fill in`);
   html = html.replace(FIRST_PAINT, () => `<script id="first-paint">${firstPaintScript()}</script>`);
   writeFileSync(index, html);
+  addCompileHint(dir, html);
   writeFileSync(join(dir, '_headers'), headersFile(pageHeaders(html, options)));
 }
 

@@ -57,7 +57,7 @@ describe('appConfig', () => {
   const configFor = (env: Record<string, string>) => {
     process.env = { ...saved, NODE_ENV: 'development', ...env };
     return appConfig({
-      config: appJson.expo as Partial<ExpoConfig>,
+      config: appJson.expo as unknown as Partial<ExpoConfig>,
       projectRoot: ROOT,
       staticConfigPath: null,
       packageJsonPath: null,

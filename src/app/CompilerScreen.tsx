@@ -4,7 +4,7 @@
 // the compiler screen itself does not know.
 import { View } from 'react-native';
 
-import { CompilerView } from '../compiler/CompilerView';
+import { LazyCompilerView as CompilerView } from './lazyCompilerView';
 import { useNote } from '../notes';
 import { runnablePrograms } from '../markdown/runnablePrograms';
 import type { Program } from '../markdown/prepareAnswer';

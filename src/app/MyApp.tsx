@@ -2,20 +2,23 @@
 // the manager builds on each of its rebuilds.
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompilerScreen } from './CompilerScreen';
 import { runOnCompilerSite } from '../compiler/compileApi';
 import { ProgramRunnerContext } from '../markdown/run/programRunner';
 import { Detail, Home, Practice, Search, ShowDetail } from '../notes';
+import { startAds } from '../outreach/adConsent';
 import { AdHost } from '../platform/ads';
+import { afterPaint } from '../platform/afterPaint';
 import { GestureRoot } from '../platform/GestureRoot';
 import { PaperIcon } from '../platform/Icon';
 import { InertUnlessFocused } from '../platform/inactiveScreen';
 import { PAGE_COLUMN_MAX_WIDTH } from '../platform/pageColumn';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { pageRouteOptions } from '../platform/pageRoute';
 import { SystemBarBackdrops } from '../platform/systemBars';
 import { screenTitle, type ScreenRoute } from './addresses';
@@ -30,6 +33,7 @@ import { useAnimatedTheme } from '../ui/theme/useAnimatedTheme';
 import { NoticeHost } from '../ui/notice';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { UpdateOffer } from './UpdateOffer';
+import { useDrawnInSlices } from './useDrawnInSlices';
 
 const Stack = createStackNavigator<RootStackParamList>();
 // What the navigation starts from after the root's error page sent the user home.
@@ -43,17 +47,24 @@ const DOCUMENT_TITLE = {
 };
 
 export function MyApp() {
+  const drawn = useDrawnInSlices();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
+  // Consent first: the ad service starts, and ads load, only once it allows
+  // them; the form is asked for once the first frame is on screen.
+  useEffect(() => (drawn ? afterPaint(startAds) : undefined), [drawn]);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         {/* The answers' programs run on the compiler site. */}
         <ProgramRunnerContext.Provider value={runOnCompilerSite}>
-          <ThemeModeManager<AppTheme>
-            light={lightTheme}
-            dark={darkTheme}
-            initialMode={ThemeMode.dark}
-            builder={(theme) => <AppFrame theme={theme} />}
-          />
+          {drawn && (
+            <ThemeModeManager<AppTheme>
+              light={lightTheme}
+              dark={darkTheme}
+              initialMode={ThemeMode.dark}
+              builder={(theme) => <AppFrame theme={theme} />}
+            />
+          )}
         </ProgramRunnerContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

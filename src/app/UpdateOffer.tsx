@@ -3,7 +3,7 @@
 // version it started with. The bar takes its own room, so it covers no row,
 // and "Later" puts it away until the next start.
 import { useState, useSyncExternalStore } from 'react';
-import { Banner } from 'react-native-paper';
+import Banner from 'react-native-paper/lib/module/components/Banner';
 
 import { applyAppUpdate, isAppUpdateWaiting, subscribeAppUpdate } from '../platform/appUpdate';
 

@@ -6,8 +6,6 @@ import '../platform/gestureHandler';
 
 import { registerRootComponent } from 'expo';
 
-import { startAds } from '../outreach/adConsent';
-import { loadAppFonts } from '../platform/fonts';
 import { setAppLocale } from '../platform/locale';
 import { applySystemOverlayStyle } from '../platform/systemBars';
 import { registerAnswerAssets } from './answerAssets';
@@ -16,9 +14,6 @@ import { MyApp } from './MyApp';
 export function main(): void {
   applySystemOverlayStyle();
   setAppLocale('en-US');
-  void loadAppFonts();
-  // Consent first: the ad service starts, and ads load, only once it allows them.
-  startAds();
   registerAnswerAssets();
   registerRootComponent(MyApp);
 }

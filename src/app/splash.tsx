@@ -1,6 +1,6 @@
 // The first screen: logo, name and a spinner for three seconds, then the
 // home screen takes its place for good.
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { faceName } from '../platform/fonts';
@@ -26,8 +26,9 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     // beneath it that taps would have opened; found while the splash shows.
     const start = startScreens();
     const timer = setTimeout(() => {
+      // Home is drawn in slices while the splash stays on screen.
       if (!start) {
-        navigation.replace('/Home');
+        startTransition(() => navigation.replace('/Home'));
         return;
       }
       void start.then(({ routes, notice }) => {

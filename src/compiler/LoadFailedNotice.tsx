@@ -1,7 +1,8 @@
 // In place of a blank frame or the engine's error page: what went wrong, in
 // the screen's own colours, and a way to try again.
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { useAppTheme } from '../ui/theme/themes';
 

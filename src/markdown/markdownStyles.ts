@@ -1,6 +1,6 @@
 // The answer's style sheet, made from the active theme each time the theme
 // or the text size changes (nothing here may outlive a theme switch).
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppTheme } from '../ui/theme/themes';

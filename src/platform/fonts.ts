@@ -1,10 +1,9 @@
 // The app's font faces: only those the screens use. Screens ask for a family
-// and a weight; the first frame never waits for the files (text falls back to
-// the system face until they arrive).
+// and a weight, and get the face's name: on Android the file name of a font
+// embedded at build time (the expo-font plugin in app.json), in the browser
+// a face of public/index.html, fetched when text first uses it. Nothing is
+// loaded at start.
 import type { TextStyle } from 'react-native';
-
-import { FONT_FILES } from './fontFiles';
-import { debugLog } from './log';
 
 type Family = 'Roboto' | 'RobotoSlab' | 'Quicksand';
 type Weight = 300 | 400 | 500 | 600 | 700;
@@ -17,7 +16,7 @@ const WEIGHT_NAMES: Record<Weight, string> = {
   700: '700Bold',
 };
 
-/** The weights shipped of each family (fontFiles*.ts, and index.html on the web). */
+/** The weights shipped of each family (app.json's font plugin, and index.html on the web). */
 const SHIPPED: Record<Family, readonly Weight[]> = {
   Roboto: [400, 500, 600],
   RobotoSlab: [400],
@@ -44,14 +43,4 @@ export function withFamily(style: TextStyle, family: Family): TextStyle {
   const weight = Number(style.fontWeight ?? 400) || 400;
   const { fontWeight: _w, ...rest } = style;
   return { ...rest, fontFamily: faceName(family, weight) };
-}
-
-let loading: Promise<void> | undefined;
-
-/** Starts loading every shipped face once; never rejects. */
-export function loadAppFonts(): Promise<void> {
-  loading ??= FONT_FILES.load().catch((e: unknown) => {
-    debugLog(`Fonts failed to load: ${String(e)}`);
-  });
-  return loading;
 }

@@ -1,7 +1,7 @@
 // Renders a screen inside the providers the app gives it.
 // src/test/ is for tests alone: it may import anything, and only tests import it.
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeModeManager } from '../ui/themeMode/ThemeModeManager';

@@ -1,7 +1,7 @@
 // Test helpers: the markdown view inside the providers the app gives it, and
 // the text it draws, read from the rendered tree.
 import { render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { MarkdownView, type MarkdownViewProps } from '../markdown/MarkdownView';

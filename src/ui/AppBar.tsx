@@ -6,7 +6,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
 
 import { NEEDS_OWN_BACK_ARROW } from '../platform/backAction';
 import { Icon, type IconName } from '../platform/Icon';

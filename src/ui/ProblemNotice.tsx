@@ -1,7 +1,8 @@
 // What a screen shows in place of what it could not draw or load: a line
 // that says so and one way on, in the active theme's page colours.
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { useAppTheme } from './theme/themes';
 

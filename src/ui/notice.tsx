@@ -3,7 +3,7 @@
 // replaces the old.
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 type Notice = { readonly id: number; readonly text: string };
 

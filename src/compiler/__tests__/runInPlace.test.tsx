@@ -1,7 +1,7 @@
 // The answer's programs run on a stand-in of the compiler site's API, through
 // the runner the app hands the answer.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { MarkdownView } from '../../markdown/MarkdownView';
 import { ProgramRunnerContext } from '../../markdown/run/programRunner';

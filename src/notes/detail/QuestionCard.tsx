@@ -4,7 +4,7 @@
 // components a row, and a list opens with a dozen rows mid-slide.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { Icon } from '../../platform/Icon';
 import { cardFill, elevatedCard } from '../../ui/elevatedCard';

@@ -2,7 +2,7 @@
 // look is the same in both themes.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { SvgXml } from 'react-native-svg';
 
 import { BackdropBlur } from '../../ui/BackdropBlur';

@@ -3,7 +3,7 @@
 // been practised; before that there is nothing to come due.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { Icon } from '../../platform/Icon';
 import { cardFill, elevatedCard } from '../../ui/elevatedCard';

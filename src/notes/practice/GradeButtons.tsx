@@ -1,7 +1,7 @@
 // The four grades, each with when it brings the question back, so the
 // learner sees what a grade means before giving it.
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { useAppTheme } from '../../ui/theme/themes';
 import { GRADES, type PracticeGrade } from './scheduler';

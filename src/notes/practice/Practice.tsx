@@ -4,7 +4,7 @@
 // the answer and 1 to 4 grade it.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
 
 import { addShortcutKeys } from '../../platform/shortcutKeys';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';

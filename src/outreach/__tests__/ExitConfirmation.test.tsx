@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { EXIT_CONFIRMATION_COLOURS, useExitConfirmation } from '../ExitConfirmation';
 

@@ -3,7 +3,7 @@
 // accessibility tree and no entry takes focus.
 import { useEffect, useRef, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { useAppTheme } from '../../ui/theme/themes';
 import { Icon } from '../../platform/Icon';

@@ -3,7 +3,8 @@
 // which size is on.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Menu, TouchableRipple } from 'react-native-paper';
+import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { Icon } from '../../platform/Icon';
 import { AppBarAction } from '../AppBar';

@@ -4,7 +4,10 @@
 // src/ui/ holds what every screen shares: themes and theme mode, text styles
 // and the brand title, the app bar and theme button, the activity indicator
 // and backdrop blur. It may import only platform and settings.
-import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
+import type { MD3Theme } from 'react-native-paper/lib/module/types';
 
 export type AppTheme = MD3Theme & {
   app: {

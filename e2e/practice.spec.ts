@@ -1,6 +1,6 @@
 // A practice session as a learner meets it at 360 x 800: a category's new
 // questions, the answer on request, a grade each, and the next day's due
-// questions, "Again" first, from home. The clock is fixed, the days faked.
+// questions, "Again" first, from home. The days are faked; the clock runs on from them.
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, tap } from './app';
@@ -15,6 +15,13 @@ const TUESDAY = new Date(2027, 0, 5, 9, 0);
 
 test.use({ viewport: { width: 360, height: 800 } });
 
+/** Once the practice screen has slid fully in. */
+async function atRest(page: Page) {
+  await expect
+    .poll(() => page.getByTestId('practice').evaluate((el) => el.getBoundingClientRect().left))
+    .toBe(0);
+}
+
 async function startTheory(page: Page) {
   await tap(page, 'home-tile-C++ Theory');
   await expect(page.getByTestId('question-list').getByRole('button').first()).toBeVisible();
@@ -24,7 +31,7 @@ async function startTheory(page: Page) {
 
 for (const [theme, stored] of Object.entries(THEMES)) {
   test(`three questions, then the next day's due one first (${theme})`, async ({ page }) => {
-    await page.clock.setFixedTime(MONDAY);
+    await page.clock.install({ time: MONDAY });
     await openApp(page, { stored });
     await startTheory(page);
     const position = page.getByTestId('practice-position');
@@ -34,6 +41,7 @@ for (const [theme, stored] of Object.entries(THEMES)) {
     // From the keyboard: Space shows the answer, 1 grades it "Again".
     await page.keyboard.press('Space');
     await expect(page.getByTestId('practice-answer')).toBeVisible();
+    await atRest(page);
     await page.screenshot({ path: `test-results/screens/practice-answer-${theme}.png` });
     await page.keyboard.press('1');
     await expect(position).toHaveText('Question 2 of 10');
@@ -52,7 +60,7 @@ for (const [theme, stored] of Object.entries(THEMES)) {
     await expect(page.getByTestId('practice-due')).toHaveText(/Nothing due today/);
 
     // The next day the "Again" question is due, and only it.
-    await page.clock.setFixedTime(TUESDAY);
+    await page.clock.setSystemTime(TUESDAY);
     await page.reload();
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
     const due = page.getByTestId('practice-due');
@@ -71,7 +79,7 @@ for (const [theme, stored] of Object.entries(THEMES)) {
 }
 
 test('a practice session keeps its address across a reload', async ({ page }) => {
-  await page.clock.setFixedTime(MONDAY);
+  await page.clock.install({ time: MONDAY });
   await openApp(page);
   await startTheory(page);
   await expect(page).toHaveURL(/\/practice\/theory$/);

@@ -34,41 +34,45 @@ export function PracticeDue({ onOpen }: { onOpen: () => void }) {
         ? '1 question due today'
         : `${due} questions due today`;
   return (
-    <View style={[elevatedCard, cardFill(theme), styles.card]}>
-      <TouchableRipple
-        onPress={onOpen}
-        disabled={due === 0}
-        rippleColor={theme.app.rippleColor}
-        underlayColor={theme.app.rippleColor}
-        accessibilityRole="button"
-        accessibilityLabel={due === 0 ? line : `${line}, practise them`}
-        accessibilityState={{ disabled: due === 0 }}
-        testID="practice-due"
-      >
-        <View style={styles.row}>
-          <Icon name="school" size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
-          <Text
-            selectable={false}
-            style={[theme.fonts.titleMedium, styles.text, { color: theme.colors.onSurface }]}
-          >
-            {line}
-          </Text>
-          {due > 0 ? (
+    <View style={styles.place}>
+      <View style={[elevatedCard, cardFill(theme), styles.card]}>
+        <TouchableRipple
+          onPress={onOpen}
+          disabled={due === 0}
+          rippleColor={theme.app.rippleColor}
+          underlayColor={theme.app.rippleColor}
+          accessibilityRole="button"
+          accessibilityLabel={due === 0 ? line : `${line}, practise them`}
+          accessibilityState={{ disabled: due === 0 }}
+          testID="practice-due"
+        >
+          <View style={styles.row}>
+            <Icon name="school" size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
             <Text
               selectable={false}
-              style={[theme.fonts.labelLarge, { color: theme.colors.onSurface }]}
+              style={[theme.fonts.titleMedium, styles.text, { color: theme.colors.onSurface }]}
             >
-              Practise
+              {line}
             </Text>
-          ) : null}
-        </View>
-      </TouchableRipple>
+            {due > 0 ? (
+              <Text
+                selectable={false}
+                style={[theme.fonts.labelLarge, { color: theme.colors.onSurface }]}
+              >
+                Practise
+              </Text>
+            ) : null}
+          </View>
+        </TouchableRipple>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', marginHorizontal: 0, marginTop: 8 },
+  // A row of its own under the grid, lined up with the tiles.
+  place: { width: '100%', paddingHorizontal: 10, paddingTop: 8 },
+  card: { marginHorizontal: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   text: { flex: 1 },
 });

@@ -18,8 +18,12 @@ import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { categoryKey } from '../content/categories';
 import { readContentAhead } from '../content/loader';
 import { buildSearchIndexAhead } from '../search/notesIndex';
+import { noteCategory } from '../content/loader';
+import { useLastNoteId } from '../lastNote/lastNote';
+import { ContinueRow } from './ContinueRow';
 import { HomeTile } from './HomeTile';
-import { useReadCountLines } from './readCounts';
+import { useReadCounts } from './readCounts';
+import { SavedNotesRow } from './SavedNotesRow';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
 export function Home({ navigation }: ScreenProps<'/Home'>) {
@@ -35,7 +39,8 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
   // The search index (and its chunk) once home is up and idle: not before,
   // so the page fetches nothing of it before home is drawn.
   useEffect(() => buildSearchIndexAhead(), []);
-  const readLines = useReadCountLines();
+  const readCounts = useReadCounts();
+  const lastNoteId = useLastNoteId();
 
   // The tap is counted first; the screen opens even when that shows an ad.
   const openList = useCallback(
@@ -58,7 +63,7 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
         iconXml={icon()}
         size={cell}
         onPress={openList}
-        readLine={readLines.get(caption)}
+        readCount={readCounts.get(caption)}
       />
     );
     const getListItems1 = () => (
@@ -71,7 +76,19 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
       />
     );
     return [...CATEGORY_TILES.map((t) => getListItems(t.icon, t.caption)), getListItems1()];
-  }, [cell, openList, openCompiler, readLines]);
+  }, [cell, openList, openCompiler, readCounts]);
+
+  // The rows under the grid count no tap: they are not among the counted ones.
+  // The last note opens above its list, so back leads where a tap there would.
+  const continueNote = useCallback(
+    (noteId: string) => {
+      const category = noteCategory(noteId);
+      if (category) navigation.push('Detail', { category });
+      navigation.push('ShowDetail', { noteId });
+    },
+    [navigation],
+  );
+  const openSaved = useCallback(() => navigation.push('Saved'), [navigation]);
 
   return (
     <ScreenDrawer variant="home" handle={pageFrameKey}>
@@ -102,6 +119,13 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
               }}
             >
               {cell > 0 && tiles}
+              {cell > 0 && (
+                <View style={styles.rows}>
+                  {/* What is due today goes here, right under the grid. */}
+                  {lastNoteId ? <ContinueRow noteId={lastNoteId} onOpen={continueNote} /> : null}
+                  <SavedNotesRow onOpen={openSaved} />
+                </View>
+              )}
             </ScrollView>
           </BlurBackdropSource>
           <View style={styles.bannerLayer} pointerEvents="box-none">
@@ -118,6 +142,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The cards keep the tiles' margin of 10 at either side.
+  rows: { width: '100%', paddingHorizontal: 10, paddingBottom: 8 },
   bannerLayer: {
     position: 'absolute',
     left: 0,

@@ -122,6 +122,35 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.goBack();
     await expect(page.getByTestId('home-tile-read-C++ Theory')).toBeVisible();
   },
+  'saved, nothing yet': async (page) => {
+    await tap(page, 'home-saved');
+    await expect(page.getByTestId('saved-empty')).toBeVisible();
+  },
+  'saved with a note, and home with its rows': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await tap(page, 'save-note', 'show-detail');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('home-continue')).toBeVisible();
+    await expect(page.getByTestId('home-tile-bar-C++ Theory')).toBeAttached();
+  },
+  'saved list': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await tap(page, 'save-note', 'show-detail');
+    await page.goBack();
+    await page.goBack();
+    await tap(page, 'home-saved');
+    await expect(page.getByTestId('saved-list').getByRole('button')).toHaveCount(1);
+  },
+  'answer saved, marked unread': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await tap(page, 'save-note', 'show-detail');
+    await page.getByRole('button', { name: 'Mark as unread' }).tap();
+    await expect(page.getByRole('button', { name: 'Mark as read' })).toBeVisible();
+  },
   compiler: async (page) => {
     await tap(page, 'home-tile-Compiler');
     await expect(page.getByTestId('compiler-web-view')).toBeVisible();

@@ -19,7 +19,7 @@ import { SAVED_SCOPE } from '../practice/practiceScope';
 import { useIsRead } from '../readMarks/readMarks';
 import { useSavedItems } from './useSavedItems';
 
-export const SAVED_TITLE = 'Saved';
+const SAVED_TITLE = 'Saved';
 export const NOTHING_SAVED = 'Nothing saved yet';
 export const HOW_TO_SAVE = 'Tap the bookmark at the top of an answer to keep it here for revision.';
 

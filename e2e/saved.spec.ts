@@ -40,6 +40,7 @@ for (const [theme, stored] of Object.entries(THEMES)) {
     }
     await page.goBack();
     await expect(page.getByTestId('home-saved')).toContainText('3 notes');
+    await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: `test-results/screens/saved-home-${theme}.png` });
 
     // Kept over a reload.
@@ -50,6 +51,7 @@ for (const [theme, stored] of Object.entries(THEMES)) {
     await expect(rows).toHaveCount(3);
     // Each was opened, so each shows its tick.
     await expect(rows).toHaveText(saved);
+    await expect(page.getByTestId('saved')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: `test-results/screens/saved-list-${theme}.png` });
     await rows.nth(1).tap();
     await expect(page.getByTestId('question-box')).toHaveText(saved[1]!);
@@ -75,6 +77,7 @@ test('Continue opens the note opened last after a reload, above its list, which 
 
   const resume = page.getByRole('button', { name: `Continue: ${question}` });
   await expect(resume).toBeVisible();
+  await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/screens/saved-continue.png' });
   await resume.tap();
   await expect(page.getByTestId('question-box')).toHaveText(question);

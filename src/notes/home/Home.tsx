@@ -141,8 +141,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  // The cards keep the tiles' margin of 10 at either side.
-  rows: { width: '100%', paddingHorizontal: 10, paddingBottom: 8 },
+  // The cards keep the tiles' margin of 10 at either side; below them, room
+  // to scroll the last one clear of a banner (an adaptive one on a phone is
+  // at most about 90 high).
+  rows: { width: '100%', paddingHorizontal: 10, paddingBottom: 96 },
   bannerLayer: {
     position: 'absolute',
     left: 0,

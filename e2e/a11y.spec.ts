@@ -150,6 +150,8 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await tap(page, 'save-note', 'show-detail');
     await page.getByRole('button', { name: 'Mark as unread' }).tap();
     await expect(page.getByRole('button', { name: 'Mark as read' })).toBeVisible();
+    // Back at the top, as the answer case is checked.
+    await page.getByTestId('answer-scroll').evaluate((el) => el.scrollTo(0, 0));
   },
   compiler: async (page) => {
     await tap(page, 'home-tile-Compiler');

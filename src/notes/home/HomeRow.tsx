@@ -31,9 +31,7 @@ export function HomeRow({
     >
       <Icon name={icon} color={theme.app.iconColor} aria-hidden />
       <View style={styles.text}>
-        <Text numberOfLines={2} style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>
-          {text}
-        </Text>
+        <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>{text}</Text>
         {detail ? (
           <Text style={[theme.fonts.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
             {detail}

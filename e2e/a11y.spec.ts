@@ -125,6 +125,7 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   'saved, nothing yet': async (page) => {
     await tap(page, 'home-saved');
     await expect(page.getByTestId('saved-empty')).toBeVisible();
+    await expect(page.getByTestId('saved')).toBeInViewport({ ratio: 1 });
   },
   'saved with a note, and home with its rows': async (page) => {
     await openList(page);
@@ -141,8 +142,10 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await tap(page, 'save-note', 'show-detail');
     await page.goBack();
     await page.goBack();
+    await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
     await tap(page, 'home-saved');
     await expect(page.getByTestId('saved-list').getByRole('button')).toHaveCount(1);
+    await expect(page.getByTestId('saved')).toBeInViewport({ ratio: 1 });
   },
   'answer saved, marked unread': async (page) => {
     await openList(page);

@@ -142,6 +142,40 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     }
     await expect(page.getByTestId('practice-done')).toBeVisible();
   },
+  'saved, nothing yet': async (page) => {
+    await tap(page, 'home-saved');
+    await expect(page.getByTestId('saved-empty')).toBeVisible();
+    await expect(page.getByTestId('saved')).toBeInViewport({ ratio: 1 });
+  },
+  'saved with a note, and home with its rows': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await tap(page, 'save-note', 'show-detail');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('home-continue')).toBeVisible();
+    await expect(page.getByTestId('home-tile-bar-C++ Theory')).toBeAttached();
+  },
+  'saved list': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await tap(page, 'save-note', 'show-detail');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
+    await tap(page, 'home-saved');
+    await expect(page.getByTestId('saved-list').getByRole('button')).toHaveCount(1);
+    await expect(page.getByTestId('saved')).toBeInViewport({ ratio: 1 });
+  },
+  'answer saved, marked unread': async (page) => {
+    await openList(page);
+    await page.getByTestId('question-list').getByRole('button').first().tap();
+    await tap(page, 'save-note', 'show-detail');
+    await page.getByRole('button', { name: 'Mark as unread' }).tap();
+    await expect(page.getByRole('button', { name: 'Mark as read' })).toBeVisible();
+    // Back at the top, as the answer case is checked.
+    await page.getByTestId('answer-scroll').evaluate((el) => el.scrollTo(0, 0));
+  },
   compiler: async (page) => {
     await tap(page, 'home-tile-Compiler');
     await expect(page.getByTestId('compiler-web-view')).toBeVisible();

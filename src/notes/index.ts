@@ -5,6 +5,7 @@
 export { Detail } from './detail/Detail';
 export { Home } from './home/Home';
 export { Practice } from './practice/Practice';
+export { Saved } from './saved/Saved';
 export { Search } from './search/Search';
 export { ShowDetail } from './showDetail/ShowDetail';
 export { useNote } from './content/useNote';

@@ -21,6 +21,10 @@ const SIDE = 48;
 // title then no longer fits between them.
 const SIDE_WITH_ARROW = 88;
 const ONE_ROW_WITH_ARROW = 290;
+// About the brand title's own width: below it the row wraps.
+const TITLE_MIN_WIDTH = 96;
+// The toolkit's bar keeps this much at either end.
+const BAR_PADDING = 4;
 
 export function AppBar({
   leading,
@@ -42,7 +46,12 @@ export function AppBar({
   // the middle of the bar however many actions it has; on a narrow (zoomed)
   // window the room goes to the title instead.
   const [actionsWidth, setActionsWidth] = useState(0);
-  const balance = width >= ONE_ROW_WITH_ARROW && actionsWidth > 0;
+  // Balanced only where the title still fits between the two: with three
+  // actions a phone is too narrow, and the title then sits off the middle.
+  const balance =
+    width >= ONE_ROW_WITH_ARROW &&
+    actionsWidth > 0 &&
+    width >= 2 * actionsWidth + TITLE_MIN_WIDTH + 2 * BAR_PADDING;
   const bar = (
     <Appbar.Header
       role={titleBelow ? undefined : 'banner'}
@@ -127,7 +136,6 @@ const styles = StyleSheet.create({
   side: { minWidth: SIDE, minHeight: 64, flexDirection: 'row', alignItems: 'center' },
   sideWithArrow: { minWidth: SIDE_WITH_ARROW },
   actions: { justifyContent: 'flex-end', marginLeft: 'auto' },
-  // About the brand title's own width: below it the row wraps.
-  title: { flex: 1, minWidth: 96, alignSelf: 'stretch', minHeight: 64 },
+  title: { flex: 1, minWidth: TITLE_MIN_WIDTH, alignSelf: 'stretch', minHeight: 64 },
   titleRow: { height: SIDE },
 });

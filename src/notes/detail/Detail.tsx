@@ -1,11 +1,12 @@
 // The questions of one category. Each rebuild of the app's root (a theme
 // switch) makes the page afresh: spinner again, then the list from its top.
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
 import { useRowsInSteps } from '../../ui/useRowsInSteps';
+import { useScrollToRow } from '../../ui/useScrollToRow';
 import { useSlideOver } from '../../ui/useSlideOver';
 import type { ScreenProps } from '../../ui/routes';
 import { useThemeMode } from '../../ui/themeMode/ThemeModeManager';
@@ -18,6 +19,7 @@ import type { Item } from '../content/Item';
 import { QuestionCard } from './QuestionCard';
 import { loadList } from '../content/loader';
 import { useIsRead } from '../readMarks/readMarks';
+import { useLastNoteId } from '../lastNote/lastNote';
 import { loadAnswerView } from '../showDetail/AnswerView';
 
 type Props = ScreenProps<'Detail'>;
@@ -127,15 +129,18 @@ function useMarkdownViewAhead(navigation: Props['navigation']): void {
 const QuestionRow = memo(function QuestionRow({
   item,
   onOpen,
+  onLayout,
 }: {
   item: Item;
   onOpen: (item: Item) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
 }) {
   const read = useIsRead(item.id);
   return (
     <QuestionCard
       question={item.question}
       read={read}
+      onLayout={onLayout}
       onPress={() => {
         ClickTracker.instance.incrementClickCount();
         onOpen(item);
@@ -152,17 +157,32 @@ function QuestionRows({
   items,
   onOpen,
   whole,
+  toLastNote,
 }: {
   items: readonly Item[];
   onOpen: (item: Item) => void;
   whole: boolean;
+  /** Scroll to the note opened last; a page made anew by a theme switch starts at its top. */
+  toLastNote: boolean;
 }) {
   const drawn = useRowsInSteps(items.length, CARDS_IN_SLIDE, whole, CARDS_PER_STEP);
+  // The note opened last, as it was when the list opened: opening one from
+  // here moves the mark, not the list.
+  const lastNoteId = useLastNoteId();
+  const [lastRow] = useState(() =>
+    toLastNote ? items.findIndex((item) => item.id === lastNoteId) : -1,
+  );
+  const { ref, onLayout, onRowLayout } = useScrollToRow(lastRow, whole);
   return (
-    <ScrollView testID="question-list">
+    <ScrollView testID="question-list" ref={ref} onLayout={onLayout}>
       {items.slice(0, drawn).map((item, i) => (
         // A list's order never changes while it is shown.
-        <QuestionRow key={i} item={item} onOpen={onOpen} />
+        <QuestionRow
+          key={i}
+          item={item}
+          onOpen={onOpen}
+          onLayout={i === lastRow ? onRowLayout : undefined}
+        />
       ))}
     </ScrollView>
   );
@@ -202,7 +222,14 @@ function DetailPage({
         />
       );
     }
-    return <QuestionRows items={items} onOpen={openAnswer} whole={asTransition || slideOver} />;
+    return (
+      <QuestionRows
+        items={items}
+        onOpen={openAnswer}
+        whole={asTransition || slideOver}
+        toLastNote={!rebuilt}
+      />
+    );
   };
 
   return (

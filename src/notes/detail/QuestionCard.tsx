@@ -3,7 +3,7 @@
 // drawn with a handful of plain views. The toolkit's pair costs about twenty
 // components a row, and a list opens with a dozen rows mid-slide.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { Icon } from '../../platform/Icon';
@@ -11,12 +11,22 @@ import { cardFill, elevatedCard } from '../../ui/elevatedCard';
 import { useAppTheme } from '../../ui/theme/themes';
 
 /** `read`: a note already opened shows a tick, and says so. */
-type Props = { question: string; onPress: () => void; read?: boolean };
+type Props = {
+  question: string;
+  onPress: () => void;
+  read?: boolean;
+  onLayout?: (e: LayoutChangeEvent) => void;
+};
 
-export const QuestionCard = memo(function QuestionCard({ question, onPress, read }: Props) {
+export const QuestionCard = memo(function QuestionCard({
+  question,
+  onPress,
+  read,
+  onLayout,
+}: Props) {
   const theme = useAppTheme();
   return (
-    <View style={[elevatedCard, cardFill(theme)]}>
+    <View style={[elevatedCard, cardFill(theme)]} onLayout={onLayout}>
       <TouchableRipple
         style={styles.tile}
         onPress={onPress}

@@ -16,12 +16,15 @@ import { gridColumns } from '../../platform/pageColumn';
 import { whenIdle } from '../../platform/whenIdle';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { categoryKey } from '../content/categories';
-import { readContentAhead } from '../content/loader';
+import { noteCategory, readContentAhead } from '../content/loader';
 import { buildSearchIndexAhead } from '../search/notesIndex';
+import { useLastNoteId } from '../lastNote/lastNote';
+import { ContinueRow } from './ContinueRow';
 import { HomeTile } from './HomeTile';
 import { PracticeDue } from './PracticeDue';
 import { DUE_SCOPE } from '../practice/practiceScope';
-import { useReadCountLines } from './readCounts';
+import { useReadCounts } from './readCounts';
+import { SavedNotesRow } from './SavedNotesRow';
 import { CATEGORY_TILES, COMPILER_CAPTION, COMPILER_ICON } from './tiles';
 
 export function Home({ navigation }: ScreenProps<'/Home'>) {
@@ -37,7 +40,8 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
   // The search index (and its chunk) once home is up and idle: not before,
   // so the page fetches nothing of it before home is drawn.
   useEffect(() => buildSearchIndexAhead(), []);
-  const readLines = useReadCountLines();
+  const readCounts = useReadCounts();
+  const lastNoteId = useLastNoteId();
 
   // The tap is counted first; the screen opens even when that shows an ad.
   const openList = useCallback(
@@ -65,7 +69,7 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
         iconXml={icon()}
         size={cell}
         onPress={openList}
-        readLine={readLines.get(caption)}
+        readCount={readCounts.get(caption)}
       />
     );
     const getListItems1 = () => (
@@ -78,7 +82,19 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
       />
     );
     return [...CATEGORY_TILES.map((t) => getListItems(t.icon, t.caption)), getListItems1()];
-  }, [cell, openList, openCompiler, readLines]);
+  }, [cell, openList, openCompiler, readCounts]);
+
+  // The rows under the grid count no tap: they are not among the counted ones.
+  // The last note opens above its list, so back leads where a tap there would.
+  const continueNote = useCallback(
+    (noteId: string) => {
+      const category = noteCategory(noteId);
+      if (category) navigation.push('Detail', { category });
+      navigation.push('ShowDetail', { noteId });
+    },
+    [navigation],
+  );
+  const openSaved = useCallback(() => navigation.push('Saved'), [navigation]);
 
   return (
     <ScreenDrawer variant="home" handle={pageFrameKey}>
@@ -109,7 +125,13 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
               }}
             >
               {cell > 0 && tiles}
-              {cell > 0 && <PracticeDue onOpen={openDue} />}
+              {cell > 0 && (
+                <View style={styles.rows}>
+                  <PracticeDue onOpen={openDue} />
+                  {lastNoteId ? <ContinueRow noteId={lastNoteId} onOpen={continueNote} /> : null}
+                  <SavedNotesRow onOpen={openSaved} />
+                </View>
+              )}
             </ScrollView>
           </BlurBackdropSource>
           <View style={styles.bannerLayer} pointerEvents="box-none">
@@ -126,6 +148,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The cards keep the tiles' margin of 10 at either side; below them, room
+  // to scroll the last one clear of a banner (an adaptive one on a phone is
+  // at most about 90 high).
+  rows: { width: '100%', paddingHorizontal: 10, paddingBottom: 96 },
   bannerLayer: {
     position: 'absolute',
     left: 0,

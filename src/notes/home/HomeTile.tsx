@@ -6,6 +6,9 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { SvgXml } from 'react-native-svg';
 
 import { BackdropBlur } from '../../ui/BackdropBlur';
+import { useAppTheme } from '../../ui/theme/themes';
+import { readCountText, type ReadCount } from './readCounts';
+import { READ_TRACK_OPACITY, readBarFill, TILE_PANEL, TILE_WHITE } from './tileColors';
 
 const RADIUS = 25;
 
@@ -15,15 +18,17 @@ export const HomeTile = memo(function HomeTile({
   iconXml,
   size,
   onPress,
-  readLine,
+  readCount,
 }: {
   caption: string;
   iconXml: string;
   size: number;
   onPress: (caption: string) => void;
-  /** "N of M read", once a note of it is read. */
-  readLine?: string;
+  /** Shown as "N of M read" over a bar, once a note of it is read. */
+  readCount?: ReadCount;
 }) {
+  const theme = useAppTheme();
+  const readLine = readCount ? readCountText(readCount.read, readCount.total) : undefined;
   return (
     <View style={{ width: size, height: size }}>
       <Pressable
@@ -43,10 +48,36 @@ export const HomeTile = memo(function HomeTile({
           <Text variant="bodyMedium" style={styles.caption}>
             {caption}
           </Text>
-          {readLine ? (
-            <Text variant="bodySmall" style={styles.caption} testID={`home-tile-read-${caption}`}>
-              {readLine}
-            </Text>
+          {readCount && readLine ? (
+            <>
+              {/* The line below says as much: the bar is for the eye alone. */}
+              <View
+                style={styles.bar}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                testID={`home-tile-bar-${caption}`}
+              >
+                <View
+                  style={[
+                    StyleSheet.absoluteFill,
+                    { backgroundColor: readBarFill(theme), opacity: READ_TRACK_OPACITY },
+                  ]}
+                />
+                <View
+                  testID={`home-tile-bar-fill-${caption}`}
+                  style={[
+                    styles.fill,
+                    {
+                      backgroundColor: readBarFill(theme),
+                      width: `${(100 * Math.min(readCount.read, readCount.total)) / Math.max(1, readCount.total)}%`,
+                    },
+                  ]}
+                />
+              </View>
+              <Text variant="bodySmall" style={styles.caption} testID={`home-tile-read-${caption}`}>
+                {readLine}
+              </Text>
+            </>
           ) : null}
         </View>
       </Pressable>
@@ -61,14 +92,23 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     overflow: 'hidden',
   },
-  white: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  white: { ...StyleSheet.absoluteFill, backgroundColor: TILE_WHITE },
   panel: {
     ...StyleSheet.absoluteFill,
     borderRadius: RADIUS,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: TILE_PANEL,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Wraps inside the tile when the text is enlarged.
   caption: { textAlign: 'center', maxWidth: '100%', paddingHorizontal: 4 },
+  bar: {
+    width: '60%',
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    marginTop: 6,
+    marginBottom: 2,
+  },
+  fill: { height: '100%', borderRadius: 2 },
 });

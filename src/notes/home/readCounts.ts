@@ -1,5 +1,6 @@
-// "N of M read" under a tile's caption, once one of its notes is read. The
-// totals come from the search index, so marks of notes since removed do not count.
+// "N of M read" under a tile's caption, with a bar of as much, once one of
+// its notes is read. The totals come from the search index, so marks of
+// notes since removed do not count.
 import { useEffect, useMemo, useState } from 'react';
 
 import { useReadIds } from '../readMarks/readMarks';
@@ -11,11 +12,13 @@ export function readCountText(read: number, total: number): string | undefined {
   return read > 0 ? `${read} of ${total} read` : undefined;
 }
 
-/** Per category title, its line (titles with nothing read are left out). */
-export function readCountLines(
+export type ReadCount = { read: number; total: number };
+
+/** Per category title, how much of it is read (titles with nothing read are left out). */
+export function readCounts(
   notes: readonly Note[],
   ids: ReadonlySet<string>,
-): Map<string, string> {
+): Map<string, ReadCount> {
   const counts = new Map<string, { read: number; total: number }>();
   for (const note of notes) {
     const count = counts.get(note.category.title) ?? { read: 0, total: 0 };
@@ -23,17 +26,15 @@ export function readCountLines(
     if (ids.has(note.id)) count.read++;
     counts.set(note.category.title, count);
   }
-  const lines = new Map<string, string>();
-  for (const [title, { read, total }] of counts) {
-    const line = readCountText(read, total);
-    if (line) lines.set(title, line);
+  for (const [title, { read }] of counts) {
+    if (read === 0) counts.delete(title);
   }
-  return lines;
+  return counts;
 }
 
-const NONE = new Map<string, string>();
+const NONE = new Map<string, ReadCount>();
 
-export function useReadCountLines(): ReadonlyMap<string, string> {
+export function useReadCounts(): ReadonlyMap<string, ReadCount> {
   const ids = useReadIds();
   const [notes, setNotes] = useState(() => builtSearchIndex()?.notes);
   const wanted = ids.size > 0 && !notes;
@@ -45,5 +46,5 @@ export function useReadCountLines(): ReadonlyMap<string, string> {
       alive = false;
     };
   }, [wanted]);
-  return useMemo(() => (notes && ids.size > 0 ? readCountLines(notes, ids) : NONE), [notes, ids]);
+  return useMemo(() => (notes && ids.size > 0 ? readCounts(notes, ids) : NONE), [notes, ids]);
 }

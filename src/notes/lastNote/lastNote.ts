@@ -4,17 +4,25 @@
 import { useSyncExternalStore } from 'react';
 
 import { devicePreferences, type Preferences } from '../../platform/preferences';
-import { createStoredRecord, type StoredRecord } from '../../platform/storedRecord';
+import {
+  createStoredRecord,
+  type DecodedRecord,
+  type StoredRecord,
+} from '../../platform/storedRecord';
 import { decodeVersioned } from '../../platform/versionedJson';
 
 export const LAST_NOTE_KEY = 'last_note';
 const VERSION = 1;
 const MAX_CHARS = 1024;
 
-export function decodeLastNote(stored: string | null) {
-  return decodeVersioned<string | null>(stored, VERSION, MAX_CHARS, (record) =>
-    typeof record.id === 'string' && record.id.includes('/') ? record.id : '"id" is not a note id',
+export function decodeLastNote(stored: string | null): DecodedRecord<string | null> {
+  // Wrapped, since a bare text would be taken for the reason it was refused.
+  const decoded = decodeVersioned<{ id: string }>(stored, VERSION, MAX_CHARS, (record) =>
+    typeof record.id === 'string' && record.id.includes('/')
+      ? { id: record.id }
+      : '"id" is not a note id',
   );
+  return decoded.kind === 'value' ? { kind: 'value', value: decoded.value.id } : decoded;
 }
 
 export function createLastNote(preferences: Preferences): StoredRecord<string | null> {

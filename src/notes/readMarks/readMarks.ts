@@ -1,5 +1,5 @@
 // The read marks' only reader and writer: loads them once, keeps them in
-// memory, saves the whole set after each new mark under a key of its own
+// memory, saves the whole set after each change under a key of its own
 // beside the theme preference. A stored value it cannot read (a failed read,
 // a corrupt record, one of a newer version) is never written over: the app
 // goes on without it (one debug line), marks made meanwhile stay in memory,
@@ -18,6 +18,8 @@ export type ReadMarks = {
   has(id: string): boolean;
   ids(): ReadonlySet<string>;
   markRead(id: string): void;
+  /** Takes the mark off; a mark still to be read from storage stays off too. */
+  markUnread(id: string): void;
   subscribe(listener: () => void): () => void;
   /** Settles once the latest read of the stored marks and every save so far have finished. */
   settled(): Promise<void>;
@@ -32,6 +34,8 @@ export function createReadMarks(
   let read = false;
   let reading: Promise<void> | undefined;
   let reported = false;
+  // Marks taken off before the stored ones were read, to take off those too.
+  let unmarked = new Set<string>();
   let saving: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((l) => l());
@@ -67,10 +71,13 @@ export function createReadMarks(
           return;
         }
         read = true;
-        // Marks made while the read was out join the stored ones.
+        // Marks made while the read was out join the stored ones; those
+        // taken off meanwhile stay off.
         const before = ids;
-        ids = new Set([...stored.ids, ...ids]);
-        if (ids.size !== before.size) changed();
+        ids = new Set([...stored.ids, ...ids].filter((id) => !unmarked.has(id)));
+        const offStored = [...unmarked].some((id) => stored.ids.has(id));
+        unmarked = new Set();
+        if (ids.size !== before.size || offStored) changed();
         // The old record is written in the new form once, with no mark to wait for.
         if (stored.carried) save();
       })
@@ -86,8 +93,21 @@ export function createReadMarks(
     markRead: (id) => {
       if (ids.has(id)) return;
       ids = new Set([...ids, id]);
+      unmarked.delete(id);
       changed();
       // The save waits for the stored marks, so it keeps them.
+      void load().then(() => {
+        if (read) save();
+      });
+    },
+    markUnread: (id) => {
+      if (read && !ids.has(id)) return;
+      if (!read) unmarked.add(id);
+      if (ids.has(id)) {
+        ids = new Set([...ids].filter((other) => other !== id));
+        changed();
+      }
+      // As with a mark, the save waits for the stored ones.
       void load().then(() => {
         if (read) save();
       });
@@ -118,6 +138,10 @@ export function setReadMarksForTests(marks: ReadMarks | undefined): void {
 
 export function markNoteRead(noteId: string): void {
   readMarks().markRead(noteId);
+}
+
+export function markNoteUnread(noteId: string): void {
+  readMarks().markUnread(noteId);
 }
 
 /** Whether this note is marked read; redraws when that changes. */

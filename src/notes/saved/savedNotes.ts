@@ -12,7 +12,7 @@ const MAX_CHARS = 128 * 1024;
 
 type SavedIds = readonly string[];
 
-export function decodeSavedNotes(stored: string | null) {
+function decodeSavedNotes(stored: string | null) {
   return decodeVersioned<SavedIds>(stored, VERSION, MAX_CHARS, (record) => {
     const ids = record.ids;
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {

@@ -3,7 +3,7 @@
 // within it), then the next question or the end of the category. The answer
 // box is at least 0.8 of the body's height, so a short answer still has its
 // box; the banner stays below the scroll.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BackBar } from '../../ui/BackBar';
@@ -21,6 +21,9 @@ import { AnswerView } from './AnswerView';
 import { compilerParams, copyCode } from './answerControls';
 import { questionBoxColors } from './questionBoxColors';
 import { markNoteRead } from '../readMarks/readMarks';
+import { noteOpened } from '../lastNote/lastNote';
+import { SaveButton } from '../saved/SaveButton';
+import { ReadToggle } from './ReadToggle';
 import { EndOfCategory } from './EndOfCategory';
 import { NextQuestion, nextNote } from './NextQuestion';
 import { keyboardScroll } from '../../markdown/keyboardScroll';
@@ -39,8 +42,14 @@ export function ShowDetail({ route, navigation }: Props) {
   const { noteId } = route.params;
   const note = useNote(noteId);
   const shown = typeof note === 'object' ? note : undefined;
+  // Marked read once a visit: a mark taken off here stays off until the
+  // answer is opened again.
+  const markedOnVisit = useRef<string>(undefined);
   useEffect(() => {
-    if (shown) markNoteRead(shown.id);
+    if (!shown || markedOnVisit.current === shown.id) return;
+    markedOnVisit.current = shown.id;
+    markNoteRead(shown.id);
+    noteOpened(shown.id);
   }, [shown]);
   useEffect(() => {
     if (note !== 'missing') return;
@@ -66,7 +75,15 @@ export function ShowDetail({ route, navigation }: Props) {
 
   return (
     <View style={styles.page} testID="show-detail">
-      <BackBar onBack={() => navigation.goBack()} actions={<TextSizeMenu />} />
+      <BackBar
+        onBack={() => navigation.goBack()}
+        actions={
+          <>
+            <SaveButton noteId={noteId} />
+            <TextSizeMenu />
+          </>
+        }
+      />
       <View
         style={styles.body}
         role="main"
@@ -108,6 +125,7 @@ export function ShowDetail({ route, navigation }: Props) {
               expectedWidth={answerWidth}
             />
           </View>
+          {shown ? <ReadToggle noteId={shown.id} /> : null}
           {shown && nextNote(shown.id) ? (
             <NextQuestion
               noteId={shown.id}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ClickTracker } from '../../../outreach/ClickTracker';
 import { withApp } from '../../../test/providers';
@@ -12,6 +12,7 @@ import { loadList } from '../../content/loader';
 import { loadAnswerView } from '../../showDetail/AnswerView';
 import { createMemoryPreferences } from '../../../platform/preferences';
 import { createReadMarks, READ_MARKS_KEY, setReadMarksForTests } from '../../readMarks/readMarks';
+import { createLastNote, setLastNoteForTests } from '../../lastNote/lastNote';
 
 jest.mock('../../content/loader', () => ({ loadList: jest.fn() }));
 jest.mock('../../showDetail/AnswerView', () => ({
@@ -254,6 +255,67 @@ describe('Detail', () => {
       expect(fetched).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(200));
       expect(fetched).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('Detail back at the note opened last', () => {
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    scrollTo.mockRestore();
+    setLastNoteForTests(undefined);
+  });
+
+  /** Lays out a drawn row at `y`, 60 high, as the list would. */
+  const layOutRow = (question: string, y: number) => {
+    let node = screen.getByText(question);
+    while (!node.props.onLayout) node = node.parent!;
+    act(() =>
+      node.props.onLayout({ nativeEvent: { layout: { x: 0, y, width: 400, height: 60 } } }),
+    );
+  };
+  const layOutList = (height: number) =>
+    act(() => {
+      fireEvent(screen.getByTestId('question-list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      });
+    });
+
+  // The row opened last, where it lies, and where the list then scrolls.
+  it.each<[string, number, number, number | null]>([
+    ['far down, past what the slide draws: a third of the way down', 30, 1800, 1800 - 200],
+    ['drawn with the slide, below the fold: once the slide is over', 10, 900, 700],
+    ['already in view: stays put', 3, 180, null],
+  ])('%s', async (_, row, y, scrolledTo) => {
+    jest.useFakeTimers();
+    try {
+      const lastNote = createLastNote(createMemoryPreferences());
+      lastNote.update(() => `Theory/q${row}`);
+      setLastNoteForTests(lastNote);
+      const navigation = await open();
+      await act(async () =>
+        loads[0]!.resolve(items(...Array.from({ length: 40 }, (_, i) => `q${i}`))),
+      );
+      layOutList(600);
+      const frame = () => act(async () => jest.advanceTimersByTime(20));
+      if (row < 14) layOutRow(`q${row}`, y);
+      await frame();
+      // Nothing moves during the slide.
+      expect(scrollTo).not.toHaveBeenCalled();
+      await act(async () => navigation.emit('transitionEnd', false));
+      for (let i = 0; i < 3; i++) await frame();
+      if (row >= 14) layOutRow(`q${row}`, y);
+      expect(scrollTo.mock.calls).toEqual(
+        scrolledTo === null ? [] : [[{ y: scrolledTo, animated: false }]],
+      );
+      // Laid out again (a row above grew), it is not scrolled to a second time.
+      layOutRow(`q${row}`, y + 100);
+      expect(scrollTo).toHaveBeenCalledTimes(scrolledTo === null ? 0 : 1);
     } finally {
       jest.useRealTimers();
     }

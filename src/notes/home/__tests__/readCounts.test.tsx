@@ -8,7 +8,7 @@ import { testItem } from '../../../test/items';
 import { createReadMarks, READ_MARKS_KEY, setReadMarksForTests } from '../../readMarks/readMarks';
 import { buildIndex } from '../../search/searchIndex';
 import { Home } from '../Home';
-import { readCountLines, readCountText } from '../readCounts';
+import { readCounts, readCountText } from '../readCounts';
 
 const [theory, programs, pattern] = CATEGORIES;
 const mockIndex = buildIndex([
@@ -42,7 +42,10 @@ describe('the read line under a tile', () => {
     // A note since removed, or of no category, counts for nothing.
     ['marks of notes that are gone', ['Theory/what-was-cpp', 'Nowhere/sum'], {}],
   ])('%s', (_, ids, lines) => {
-    expect(Object.fromEntries(readCountLines(mockIndex.notes, new Set(ids)))).toEqual(lines);
+    const counts = [...readCounts(mockIndex.notes, new Set(ids))];
+    expect(
+      Object.fromEntries(counts.map(([title, c]) => [title, readCountText(c.read, c.total)])),
+    ).toEqual(lines);
   });
 
   it.each([

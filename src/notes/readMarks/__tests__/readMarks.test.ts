@@ -157,6 +157,75 @@ describe('read marks in storage', () => {
   });
 });
 
+describe('taking a mark off', () => {
+  // Stored marks, whether they are read first, the changes made, and what is
+  // then in memory and stored.
+  type Marks = ReturnType<typeof createReadMarks>;
+  it.each<[string, string, boolean, (m: Marks) => void, string[]]>([
+    [
+      'a stored mark, once the stored ones are in',
+      good('Theory/a', 'Theory/b'),
+      true,
+      (m) => m.markUnread('Theory/a'),
+      ['Theory/b'],
+    ],
+    [
+      'a stored mark taken off before they are read stays off',
+      good('Theory/a', 'Theory/b'),
+      false,
+      (m) => m.markUnread('Theory/a'),
+      ['Theory/b'],
+    ],
+    [
+      'a mark made and taken off before the read',
+      good('Theory/b'),
+      false,
+      (m) => {
+        m.markRead('Theory/a');
+        m.markUnread('Theory/a');
+      },
+      ['Theory/b'],
+    ],
+    [
+      'taken off, then marked again before the read',
+      good('Theory/a'),
+      false,
+      (m) => {
+        m.markUnread('Theory/a');
+        m.markRead('Theory/a');
+      },
+      ['Theory/a'],
+    ],
+  ])('%s', async (_, stored, readFirst, change, after) => {
+    const preferences = createMemoryPreferences({ [READ_MARKS_KEY]: stored });
+    const marks = createReadMarks(preferences, carryOver);
+    if (readFirst) await marks.settled();
+    change(marks);
+    await marks.settled();
+    expect([...marks.ids()].sort()).toEqual(after);
+    expect(JSON.parse(preferences.entries.get(READ_MARKS_KEY)!).read.sort()).toEqual(after);
+  });
+
+  it('a note not marked writes nothing', async () => {
+    const preferences = createMemoryPreferences({ [READ_MARKS_KEY]: good('Theory/b') });
+    const marks = createReadMarks(preferences, carryOver);
+    await marks.settled();
+    marks.markUnread('Theory/a');
+    await marks.settled();
+    expect(preferences.writes).toEqual([]);
+  });
+
+  it('a record it cannot read stays untouched; the mark is off in memory', async () => {
+    const preferences = createMemoryPreferences({ [READ_MARKS_KEY]: NEWER });
+    const marks = createReadMarks(preferences, carryOver);
+    marks.markRead('Theory/a');
+    marks.markUnread('Theory/a');
+    await marks.settled();
+    expect(marks.has('Theory/a')).toBe(false);
+    expect(preferences.entries.get(READ_MARKS_KEY)).toBe(NEWER);
+  });
+});
+
 describe('marks from before notes had ids', () => {
   it('are carried over to ids once, and written in the new form at once', async () => {
     const preferences = createMemoryPreferences({

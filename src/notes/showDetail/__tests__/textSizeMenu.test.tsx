@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { createMemoryPreferences } from '../../../platform/preferences';
@@ -67,8 +67,9 @@ describe('Text size on the answer screen', () => {
     await act(() => store.settled());
     expect(bodySize()).toBe(18);
     expect(preferences.entries.get(TEXT_SIZE_KEY)).toBe('{"version":1,"size":"larger"}');
+    // The menu opens again once its closing has run its course.
     fireEvent.press(screen.getByLabelText('Text size'));
-    expect(checked()).toEqual(['Larger']);
+    await waitFor(() => expect(checked()).toEqual(['Larger']));
   });
 
   it.each([

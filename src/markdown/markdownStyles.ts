@@ -6,7 +6,9 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { AppTheme } from '../ui/theme/themes';
 
 const BLOCK_SPACING = 8;
-const LINK_COLOR = '#2196F3'; // Material blue
+// Material blue; on the light page its 500 shade is 3.1:1, so the darker 700
+// there (4.6:1), the 500 on the dark page (6.6:1).
+const LINK_COLOR = { light: '#1976D2', dark: '#2196F3' };
 const QUOTE_PANEL = '#BBDEFB'; // Material blue 100
 // The panel stays light in the dark theme too, so its text stays dark.
 export const QUOTE_TEXT_COLOR = MD3LightTheme.colors.onSurface;
@@ -62,7 +64,7 @@ export function markdownStyles(theme: AppTheme, textScale = 1) {
     emphasis: { fontStyle: 'italic' } as TextStyle,
     strong: { fontWeight: '700' } as TextStyle,
     strikethrough: { textDecorationLine: 'line-through' } as TextStyle,
-    link: { color: LINK_COLOR } as TextStyle,
+    link: { color: theme.dark ? LINK_COLOR.dark : LINK_COLOR.light } as TextStyle,
     inlineCode: code,
     codeText: {
       fontFamily: 'monospace',

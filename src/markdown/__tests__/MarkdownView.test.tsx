@@ -65,7 +65,7 @@ describe('footnotes', () => {
   it('numbers references by first use and draws them as superscript links', () => {
     renderMarkdown(text);
     expect(drawn()).toContain('First¹, second², first again¹.');
-    expect(styleOf(screen.getAllByText('¹')[0]!).color).toBe('#2196F3');
+    expect(styleOf(screen.getAllByText('¹')[0]!).color).toBe('#1976D2');
   });
 
   it('collects the referenced footnotes at the end, in number order, each with a back link', () => {
@@ -347,7 +347,7 @@ describe('drawing styles', () => {
     ['**s**', 's', { fontWeight: '700' }],
     ['~~d~~', 'd', { textDecorationLine: 'line-through' }],
     ['`c`', 'c', { fontFamily: 'monospace', fontSize: 14 * 0.85 }],
-    ['[l](https://x.example)', 'l', { color: '#2196F3' }],
+    ['[l](https://x.example)', 'l', { color: '#1976D2' }],
   ])('%s', (text, value, expected) => {
     renderMarkdown(text);
     expect(styleOf(textNode(value))).toMatchObject(expected);

@@ -1,8 +1,8 @@
 // Every colour of C++ must read at 4.5:1 on the code box as it shows on the
-// page, in both themes.
+// page, in both themes; so must links on the page itself.
 import { contrast } from '../../test/contrast';
 import { darkTheme, lightTheme, type CodePalette } from '../../ui/theme/themes';
-import { codeBoxColors } from '../markdownStyles';
+import { codeBoxColors, markdownStyles } from '../markdownStyles';
 
 const KINDS: (keyof CodePalette)[] = [
   'keyword',
@@ -23,6 +23,11 @@ describe.each([
     expect(contrast(theme.app.pageBackground, fill, theme.app.code[kind])).toBeGreaterThanOrEqual(
       4.5,
     );
+  });
+
+  it('links read on the page', () => {
+    const link = markdownStyles(theme).link.color as string;
+    expect(contrast(theme.app.pageBackground, link)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('tells the kinds apart from one another and from plain code', () => {

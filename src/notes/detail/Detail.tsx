@@ -18,7 +18,7 @@ import type { Item } from '../content/Item';
 import { QuestionCard } from './QuestionCard';
 import { loadList } from '../content/loader';
 import { useIsRead } from '../readMarks/readMarks';
-import { loadAnswerView } from '../showDetail/AnswerView';
+import { loadAnswerView, prepareAnswerView } from '../showDetail/AnswerView';
 
 type Props = ScreenProps<'Detail'>;
 
@@ -136,6 +136,7 @@ const QuestionRow = memo(function QuestionRow({
     <QuestionCard
       question={item.question}
       read={read}
+      onPrepare={() => prepareAnswerView(item.answer)}
       onPress={() => {
         ClickTracker.instance.incrementClickCount();
         onOpen(item);

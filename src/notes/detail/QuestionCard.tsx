@@ -10,16 +10,27 @@ import { Icon } from '../../platform/Icon';
 import { cardFill, elevatedCard } from '../../ui/elevatedCard';
 import { useAppTheme } from '../../ui/theme/themes';
 
-/** `read`: a note already opened shows a tick, and says so. */
-type Props = { question: string; onPress: () => void; read?: boolean };
+/**
+ * `read`: a note already opened shows a tick, and says so. `onPrepare` runs
+ * as a finger goes down (or a pointer rests on the row), before the tap is
+ * known: it may warm what the tap opens, and must draw nothing.
+ */
+type Props = { question: string; onPress: () => void; onPrepare?: () => void; read?: boolean };
 
-export const QuestionCard = memo(function QuestionCard({ question, onPress, read }: Props) {
+export const QuestionCard = memo(function QuestionCard({
+  question,
+  onPress,
+  onPrepare,
+  read,
+}: Props) {
   const theme = useAppTheme();
   return (
     <View style={[elevatedCard, cardFill(theme)]}>
       <TouchableRipple
         style={styles.tile}
         onPress={onPress}
+        onPressIn={onPrepare}
+        onHoverIn={onPrepare}
         rippleColor={theme.app.rippleColor}
         underlayColor={theme.app.rippleColor}
         accessibilityRole="button"

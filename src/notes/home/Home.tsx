@@ -16,7 +16,7 @@ import { gridColumns } from '../../platform/pageColumn';
 import { whenIdle } from '../../platform/whenIdle';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { categoryKey } from '../content/categories';
-import { readContentAhead } from '../content/loader';
+import { readContentAhead, readListAhead } from '../content/loader';
 import { buildSearchIndexAhead } from '../search/notesIndex';
 import { HomeTile } from './HomeTile';
 import { PracticeDue } from './PracticeDue';
@@ -65,6 +65,7 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
         iconXml={icon()}
         size={cell}
         onPress={openList}
+        onPrepare={prepareList}
         readLine={readLines.get(caption)}
       />
     );
@@ -120,6 +121,12 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
       {dialog}
     </ScreenDrawer>
   );
+}
+
+// A finger on a tile starts its list's load: the notes are read and decoded
+// by the time the tap lands. Every list comes from the one content file.
+function prepareList(): void {
+  void readListAhead();
 }
 
 const styles = StyleSheet.create({

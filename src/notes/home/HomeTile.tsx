@@ -15,12 +15,18 @@ export const HomeTile = memo(function HomeTile({
   iconXml,
   size,
   onPress,
+  onPrepare,
   readLine,
 }: {
   caption: string;
   iconXml: string;
   size: number;
   onPress: (caption: string) => void;
+  /**
+   * Called as a finger goes down on the tile (or a pointer rests on it), before
+   * the tap is known: work that warms what the tap opens, drawing nothing.
+   */
+  onPrepare?: (caption: string) => void;
   /** "N of M read", once a note of it is read. */
   readLine?: string;
 }) {
@@ -29,6 +35,8 @@ export const HomeTile = memo(function HomeTile({
       <Pressable
         style={styles.box}
         onPress={() => onPress(caption)}
+        onPressIn={onPrepare && (() => onPrepare(caption))}
+        onHoverIn={onPrepare && (() => onPrepare(caption))}
         accessibilityRole="button"
         // With a read line the name is the tile's text, caption first.
         accessibilityLabel={readLine ? undefined : caption}

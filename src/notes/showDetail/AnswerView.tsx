@@ -9,7 +9,10 @@ import type { MarkdownViewProps } from '../../markdown/MarkdownView';
 import { afterPaint } from '../../platform/afterPaint';
 import { debugLog } from '../../platform/log';
 
-type ViewModule = typeof import('../../markdown/MarkdownView');
+type ViewModule = Pick<
+  typeof import('../../markdown/MarkdownView'),
+  'MarkdownView' | 'prepareAnswerAhead'
+>;
 type MarkdownViewComponent = ViewModule['MarkdownView'];
 
 let loaded: MarkdownViewComponent | undefined;
@@ -17,9 +20,9 @@ let loading: Promise<ViewModule> | undefined;
 
 function loadViewModule(): Promise<ViewModule> {
   loading ??= import('../../markdown/MarkdownView').then(
-    (module) => {
-      loaded = module.MarkdownView;
-      return module;
+    ({ MarkdownView, prepareAnswerAhead }) => {
+      loaded = MarkdownView;
+      return { MarkdownView, prepareAnswerAhead };
     },
     (e: unknown) => {
       loading = undefined;

@@ -172,8 +172,21 @@ async function floorJourney(browser, baseUrl, facts, which) {
 }
 
 /**
+ * A press on what answers no tap, to the first frame painted after its
+ * release: the floor of a change in place, what a press costs the page
+ * before the app does anything of its own.
+ */
+async function inertPress(page, locator) {
+  const { floorMs } = await tapToPaints(page, { floorMs: [inputPainted, null] }, () =>
+    press(page, locator),
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  return floorMs;
+}
+
+/**
  * A theory list's practice session, then its "Show answer": the press to the
- * answer's first lines, and to the frame after the release (its floor: the
+ * answer's first lines, beside a press on its question card (the floor: the
  * reveal is in place, no screen slides).
  */
 async function practiceJourney(browser, baseUrl) {
@@ -190,11 +203,13 @@ async function practiceJourney(browser, baseUrl) {
         1,
     );
     await page.waitForTimeout(SETTLE_MS);
-    return await tapToPaints(
+    const floorMs = await inertPress(page, page.getByTestId('practice-card'));
+    const { firstLinesMs } = await tapToPaints(
       page,
-      { firstLinesMs: [practiceAnswerFirstLines, null], floorMs: [inputPainted, null] },
+      { firstLinesMs: [practiceAnswerFirstLines, null] },
       () => press(page, show),
     );
+    return { firstLinesMs, floorMs };
   } finally {
     await context.close();
   }
@@ -202,8 +217,8 @@ async function practiceJourney(browser, baseUrl) {
 
 /**
  * A note's first program run where it stands, against a stand-in that
- * answers at once: the press on Run to its output drawn, and to the frame
- * after the release (its floor).
+ * answers at once: the press on Run to its output drawn, beside a press on
+ * the question above it (the floor).
  */
 async function runJourney(browser, baseUrl, facts, standInOrigin) {
   const query = `?compilerOrigin=${encodeURIComponent(standInOrigin)}`;
@@ -222,13 +237,17 @@ async function runJourney(browser, baseUrl, facts, standInOrigin) {
           document.querySelector('[data-testid="show-detail"]').getBoundingClientRect().left,
         ) < 1,
     );
+    await page.waitForTimeout(SETTLE_MS);
+    // The question stands above the program: pressed before scrolling to it.
+    const floorMs = await inertPress(page, page.getByTestId('question-box'));
     await run.scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
-    return await tapToPaints(
+    const { outputMs } = await tapToPaints(
       page,
-      { outputMs: [runOutputDrawn, STAND_IN_OUTPUT], floorMs: [inputPainted, null] },
+      { outputMs: [runOutputDrawn, STAND_IN_OUTPUT] },
       () => press(page, run),
     );
+    return { outputMs, floorMs };
   } finally {
     await context.close();
   }

@@ -114,7 +114,7 @@ export async function browserFigures(webDir, floorDir, runs) {
     ),
     repeated(
       'browser.practiceShowAnswer.floor',
-      'browser: the same tap to the frame after it (floor)',
+      'browser: a press on the screen that changes nothing (floor)',
       'ms',
       samples.practiceFloor,
     ),
@@ -132,7 +132,7 @@ export async function browserFigures(webDir, floorDir, runs) {
     ),
     repeated(
       'browser.runReply.floor',
-      'browser: the same tap to the frame after it (floor)',
+      'browser: a press on the screen that changes nothing (floor)',
       'ms',
       samples.runFloor,
     ),

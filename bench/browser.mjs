@@ -8,13 +8,19 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, root } from '../scripts/lib.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { STAND_IN_OUTPUT, startCompilerStandIn } from './compilerStandIn.mjs';
 import {
   answerDrawn,
   answerFirstLines,
   backAtRest,
   emptyAtRest,
   firstCardDrawn,
+  inputPainted,
   listFilled,
+  practiceAnswerFirstLines,
+  runOutputDrawn,
+  searchFieldShows,
+  searchResultsDrawn,
 } from './pageProbe.mjs';
 import {
   SETTLE_MS,
@@ -29,7 +35,13 @@ import {
 import { floorVisits } from './firstVisit.mjs';
 import { rendererTasks } from './trace.mjs';
 
-/** The categories, the largest of them and the longest answer of the content file. */
+// A note's first fenced block: C++ with no mark that it is less than a program, holding a main.
+const PROGRAM_FIRST = /^[^`]*```cpp[ \t]*\n(?:(?!```)[\s\S])*\bmain\s*\(/;
+
+/**
+ * The categories, the largest of them, the longest answer of the content
+ * file, and a theory note that opens with a program.
+ */
 export function contentFacts() {
   const content = JSON.parse(readFileSync(join(root, 'assets', 'local.json'), 'utf8'));
   const captions = {
@@ -48,9 +60,13 @@ export function contentFacts() {
       if (r.A.length > longest.chars) longest = { key, question: r.Q, chars: r.A.length };
     }
   }
+  // The first theory note whose first code block is a program the app runs.
+  const withProgram = content.Theory.find((r) => PROGRAM_FIRST.test(r.A));
+  if (!withProgram) throw new Error('no theory note starts its code with a program');
   return {
     largest: { ...largest, caption: captions[largest.key] },
     longest: { ...longest, caption: captions[longest.key] },
+    program: { caption: captions.Theory, question: withProgram.Q },
   };
 }
 
@@ -155,14 +171,97 @@ async function floorJourney(browser, baseUrl, facts, which) {
   }
 }
 
+/**
+ * A press on what answers no tap, to the first frame painted after its
+ * release: the floor of a change in place, what a press costs the page
+ * before the app does anything of its own.
+ */
+async function inertPress(page, locator) {
+  const { floorMs } = await tapToPaints(page, { floorMs: [inputPainted, null] }, () =>
+    press(page, locator),
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  return floorMs;
+}
+
+/**
+ * A theory list's practice session, then its "Show answer": the press to the
+ * answer's first lines, beside a press on its question card (the floor: the
+ * reveal is in place, no screen slides).
+ */
+async function practiceJourney(browser, baseUrl) {
+  const { context, page } = await openFresh(browser, baseUrl);
+  try {
+    await page.getByTestId('home-tile-C++ Theory').tap();
+    await page.getByTestId('question-list').getByRole('button').first().waitFor();
+    await page.getByTestId('detail').getByTestId('practise').tap();
+    const show = page.getByTestId('practice').getByTestId('show-answer');
+    await show.waitFor();
+    await page.waitForFunction(
+      () =>
+        Math.abs(document.querySelector('[data-testid="practice"]').getBoundingClientRect().left) <
+        1,
+    );
+    await page.waitForTimeout(SETTLE_MS);
+    const floorMs = await inertPress(page, page.getByTestId('practice-card'));
+    const { firstLinesMs } = await tapToPaints(
+      page,
+      { firstLinesMs: [practiceAnswerFirstLines, null] },
+      () => press(page, show),
+    );
+    return { firstLinesMs, floorMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A note's first program run where it stands, against a stand-in that
+ * answers at once: the press on Run to its output drawn, beside a press on
+ * the question above it (the floor).
+ */
+async function runJourney(browser, baseUrl, facts, standInOrigin) {
+  const query = `?compilerOrigin=${encodeURIComponent(standInOrigin)}`;
+  const { context, page } = await openFresh(browser, baseUrl, query);
+  try {
+    await page.getByTestId(`home-tile-${facts.program.caption}`).tap();
+    await page.getByTestId('question-list').getByRole('button').first().waitFor();
+    const entry = await findEntry(page, facts.program.question);
+    await entry.scrollIntoViewIfNeeded();
+    await entry.tap();
+    const run = page.getByTestId('show-detail').getByTestId('program-run').first();
+    await run.waitFor();
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('[data-testid="show-detail"]').getBoundingClientRect().left,
+        ) < 1,
+    );
+    await page.waitForTimeout(SETTLE_MS);
+    // The question stands above the program: pressed before scrolling to it.
+    const floorMs = await inertPress(page, page.getByTestId('question-box'));
+    await run.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    const { outputMs } = await tapToPaints(
+      page,
+      { outputMs: [runOutputDrawn, STAND_IN_OUTPUT] },
+      () => press(page, run),
+    );
+    return { outputMs, floorMs };
+  } finally {
+    await context.close();
+  }
+}
+
 // What a search keystroke is timed on: a word typed a key at a time, each
 // letter a new set of results (the first finds nearly every note).
 export const SEARCH_WORDS = 'pointer';
 
 /**
- * Home to search, then a word typed a key at a time: the longest main-thread
- * task from the first key until the results of the last have been drawn and
- * the words have reached the address.
+ * Home to search, then a word typed a key at a time: the first key to its
+ * first results drawn (and to the field showing it, the floor), and the
+ * longest main-thread task from the first key until the results of the last
+ * have been drawn and the words have reached the address.
  */
 async function searchJourney(browser, baseUrl) {
   const { context, page } = await openFresh(browser, baseUrl);
@@ -174,7 +273,15 @@ async function searchJourney(browser, baseUrl) {
     await page.getByText('Search every question and answer', { exact: false }).waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    for (const key of SEARCH_WORDS) {
+    // The first key: to its first results, and to the field showing it (the floor).
+    const [first, ...rest] = SEARCH_WORDS;
+    const { resultsMs, echoMs } = await tapToPaints(
+      page,
+      { resultsMs: [searchResultsDrawn, null], echoMs: [searchFieldShows, first] },
+      () => page.keyboard.press(first),
+    );
+    await page.waitForTimeout(80);
+    for (const key of rest) {
       await page.keyboard.press(key);
       await page.evaluate(() => window.__bench.afterPaint());
       await page.waitForTimeout(80);
@@ -185,7 +292,7 @@ async function searchJourney(browser, baseUrl) {
     const trace = await browser.stopTracing();
     const tasks = rendererTasks(trace, new URL(page.url()).origin);
     if (tasks.length === 0) throw new Error('the trace holds no main-thread task of the page');
-    return Math.max(...tasks);
+    return { longestMs: Math.max(...tasks), resultsMs, echoMs };
   } finally {
     await context.close();
   }
@@ -198,6 +305,7 @@ async function searchJourney(browser, baseUrl) {
 export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
   const facts = contentFacts();
   const floorApp = await floorVisits(floorDir);
+  const standIn = await startCompilerStandIn();
   const server = await serve(dir, 0);
   const baseUrl = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({
@@ -213,6 +321,13 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
     themeList: [],
     themeAnswer: [],
     searchKey: [],
+    searchFirstResults: [],
+    searchFirstEcho: [],
+    practiceFirstLines: [],
+    practiceFloor: [],
+    practiceToAnswerFirstLines: [],
+    runOutput: [],
+    runFloor: [],
     blocking: [],
     floorBlocking: [],
     blockingToFloor: [],
@@ -227,8 +342,17 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
       samples.floorBlocking.push(floorBlocking);
       samples.blockingToFloor.push(a.blocking / floorBlocking);
       const b = await answerJourney(browser, baseUrl, facts);
-      const searchMs = await searchJourney(browser, baseUrl);
-      samples.searchKey.push(searchMs);
+      const search = await searchJourney(browser, baseUrl);
+      samples.searchKey.push(search.longestMs);
+      samples.searchFirstResults.push(search.resultsMs);
+      samples.searchFirstEcho.push(search.echoMs);
+      const practice = await practiceJourney(browser, baseUrl);
+      samples.practiceFirstLines.push(practice.firstLinesMs);
+      samples.practiceFloor.push(practice.floorMs);
+      samples.practiceToAnswerFirstLines.push(practice.firstLinesMs / b.firstLinesMs);
+      const run = await runJourney(browser, baseUrl, facts, standIn.origin);
+      samples.runOutput.push(run.outputMs);
+      samples.runFloor.push(run.floorMs);
       const floors = await floorJourneys(browser, baseUrl, facts);
       samples.splash.push(a.splash, b.splash);
       samples.firstCard.push(a.firstMs);
@@ -241,14 +365,20 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
       addSlideSamples(samples, a, b, floors);
       log(
         `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.firstLinesMs.toFixed(0)}/${b.answerMs.toFixed(0)} ms, ` +
-          `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, search key ${searchMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms, ` +
+          `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, search key ${search.longestMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms, ` +
           `blocking until home ${a.blocking.toFixed(0)} ms (floor ${floorBlocking.toFixed(0)} ms)`,
       );
       log(`    ${slideLine(a, b, floors)}`);
+      log(
+        `    first results ${search.resultsMs.toFixed(0)} ms (key shown ${search.echoMs.toFixed(0)} ms), ` +
+          `practice answer ${practice.firstLinesMs.toFixed(0)} ms (floor ${practice.floorMs.toFixed(0)} ms), ` +
+          `run output ${run.outputMs.toFixed(0)} ms (floor ${run.floorMs.toFixed(0)} ms)`,
+      );
     }
   } finally {
     await browser.close();
     server.close();
+    standIn.close();
     floorApp.close();
   }
   return { facts, samples, scriptsBeforeHome: [...scriptsBeforeHome].sort() };

@@ -94,6 +94,48 @@ export async function browserFigures(webDir, floorDir, runs) {
       'ms',
       samples.searchKey,
     ),
+    repeated(
+      'browser.searchFirstKey.toResults',
+      `browser: search's first key ("${SEARCH_WORDS[0]}") to its first results drawn`,
+      'ms',
+      samples.searchFirstResults,
+    ),
+    repeated(
+      'browser.searchFirstKey.floor',
+      'browser: the same key to the field showing it (floor)',
+      'ms',
+      samples.searchFirstEcho,
+    ),
+    repeated(
+      'browser.practiceShowAnswer.firstLines',
+      'browser: practice "Show answer" tap to the answer\'s first lines drawn',
+      'ms',
+      samples.practiceFirstLines,
+    ),
+    repeated(
+      'browser.practiceShowAnswer.floor',
+      'browser: a press on the screen that changes nothing (floor)',
+      'ms',
+      samples.practiceFloor,
+    ),
+    repeated(
+      'browser.practiceShowAnswer.toAnswerFirstLines',
+      "browser: practice answer's first lines / the answer screen's",
+      'x',
+      samples.practiceToAnswerFirstLines,
+    ),
+    repeated(
+      'browser.runReply.output',
+      'browser: Run tap to its output drawn (a stand-in API answering at once)',
+      'ms',
+      samples.runOutput,
+    ),
+    repeated(
+      'browser.runReply.floor',
+      'browser: a press on the screen that changes nothing (floor)',
+      'ms',
+      samples.runFloor,
+    ),
     repeated('browser.splashPaint', 'browser: first paint of the splash', 'ms', samples.splash),
   ];
 }

@@ -2,8 +2,8 @@
 // own code, and the checks a paint watch polls once a frame. Each check is
 // sent to the page as source, so it can use nothing from this module.
 
-export // Runs in the page before the app's own code: marks the last touch release and
-// the first painted frame with the splash in it.
+export // Runs in the page before the app's own code: marks the last touch release (or
+// key press) and the first painted frame with the splash in it.
 function pageProbe() {
   const bench = { lastTap: NaN, splashInserted: NaN, splashPainted: NaN, homeInserted: NaN };
   window.__bench = bench;
@@ -73,6 +73,11 @@ function pageProbe() {
     capture: true,
     passive: true,
   });
+  // A key timed as a tap is: from its press.
+  addEventListener('keydown', (e) => (bench.lastTap = e.timeStamp), {
+    capture: true,
+    passive: true,
+  });
   const observer = new MutationObserver(() => {
     if (document.getElementById('static-splash')) bench.staticSplash = true;
     if (Number.isNaN(bench.splashInserted) && document.querySelector('[data-testid="splash"]')) {
@@ -136,4 +141,36 @@ export function backAtRest() {
 export function emptyAtRest() {
   const screen = document.querySelector('[data-testid="empty-screen"]');
   return !!screen && Math.abs(screen.getBoundingClientRect().left) < 1;
+}
+
+// The touch release (or key) has reached the page: the frame after it is the
+// floor of an in-place change, what any tap costs before the app draws.
+export function inputPainted() {
+  return !Number.isNaN(window.__bench.lastTap);
+}
+
+// The practice card's answer shows its first lines.
+export function practiceAnswerFirstLines() {
+  const answer = document.querySelector('[data-testid="practice"] [data-testid="practice-answer"]');
+  if (!answer || !answer.textContent.trim()) return false;
+  const box = answer.getBoundingClientRect();
+  return box.top < innerHeight && box.height > 0;
+}
+
+// A run's output is drawn under its program.
+export function runOutputDrawn(expected) {
+  const out = document.querySelector('[data-testid="show-detail"] [data-testid="run-stdout"]');
+  return !!out && out.textContent.includes(expected);
+}
+
+// The search field shows what was typed.
+export function searchFieldShows(typed) {
+  const field = document.querySelector('[data-testid="search"] [data-testid="search-field"]');
+  return !!field && field.value === typed;
+}
+
+// The search screen shows its first result.
+export function searchResultsDrawn() {
+  const result = document.querySelector('[data-testid="search"] [data-testid="search-result"]');
+  return !!result && result.textContent.trim().length > 0;
 }

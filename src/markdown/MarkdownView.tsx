@@ -20,10 +20,13 @@ import type { CodeControls } from './CodeBox';
 import { CodeBleedContext, ContentWidthContext } from './contentWidth';
 import { drawAnswer, firstScreenBlocks } from './drawAnswer';
 import { markdownStyles, type MarkdownStyles } from './markdownStyles';
-import { prepareAnswer, type PreparedAnswer } from './prepareAnswer';
+import { preparedAnswer } from './answerCache';
+import type { PreparedAnswer } from './prepareAnswer';
 import type { OpenInCompiler } from './run/ProgramBlock';
 
 export type { OpenInCompiler } from './run/ProgramBlock';
+// In the view's chunk, with the parser: a screen warms an answer through it.
+export { prepareAnswerAhead } from './answerCache';
 
 const INSET = 16;
 /** Narrower pages are phones, where code blocks run over the view's margin. */
@@ -126,8 +129,8 @@ function AnswerBlocks({
   noteKey,
   drawRest,
 }: AnswerBlocksProps) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new font scale parses anew
-  const answer = useMemo(() => prepareAnswer(text), [text, fontScale]);
+  // An answer prepared ahead (a finger on its row) is not parsed again.
+  const answer = useMemo(() => preparedAnswer(text, fontScale), [text, fontScale]);
   const split = useMemo(() => firstScreenBlocks(answer), [answer]);
   const whole = split >= answer.blocks.length;
   const controls = useMemo(

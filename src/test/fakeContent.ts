@@ -20,6 +20,7 @@ export const {
   noteByQuestionSlug,
   noteCategory,
   readContentAhead,
+  readListAhead,
 } = actual;
 
 export const noteById: typeof Loader.noteById = (id) => notes.find((n) => n.id === id);

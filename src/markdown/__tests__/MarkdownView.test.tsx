@@ -406,9 +406,11 @@ describe('parse reuse', () => {
   });
 
   it('does not parse again during a theme animation', () => {
-    const { redraw } = renderMarkdown('**same**');
-    for (let t = 0.1; t < 1; t += 0.1) redraw('**same**', lerpTheme(lightTheme, darkTheme, t));
-    redraw('**same**', darkTheme);
+    // A text of its own: the parsed answers of the tests before are kept.
+    const text = '**animated**';
+    const { redraw } = renderMarkdown(text);
+    for (let t = 0.1; t < 1; t += 0.1) redraw(text, lerpTheme(lightTheme, darkTheme, t));
+    redraw(text, darkTheme);
     expect(parseMarkdown).toHaveBeenCalledTimes(1);
   });
 
@@ -473,12 +475,14 @@ describe('long answers', () => {
   it('holds the rest back while drawRest is false, and draws it once allowed', () => {
     jest.useFakeTimers();
     try {
-      const { redraw } = renderMarkdown(long, lightTheme, { drawRest: false });
+      // Not the text above, whose parse is kept.
+      const held = `${long}\n\nHeld back.`;
+      const { redraw } = renderMarkdown(held, lightTheme, { drawRest: false });
       act(() => jest.runOnlyPendingTimers());
       act(() => jest.runOnlyPendingTimers());
       expect(screen.getByText('Part 1')).toBeTruthy();
       expect(screen.queryByText('Part 4')).toBeNull();
-      redraw(long, lightTheme, { drawRest: true });
+      redraw(held, lightTheme, { drawRest: true });
       act(() => jest.runOnlyPendingTimers());
       act(() => jest.runOnlyPendingTimers());
       expect(screen.getByText('Part 4')).toBeTruthy();

@@ -31,6 +31,20 @@ export function readContentAhead(assets: AssetLoader = packagedAssets): () => vo
   return whenIdle(() => void _retrieveLocalData(assets).catch(() => undefined));
 }
 
+/**
+ * Reads and decodes the content now, for a list about to open (a finger on
+ * its tile), so the list's own load finds it decoded. Nothing is logged: a
+ * failure is the list's to report when it loads.
+ */
+export function readListAhead(assets: AssetLoader = packagedAssets): Promise<void> {
+  return _retrieveLocalData(assets)
+    .then(decoded)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
 export async function loadData(
   title: string,
   assets: AssetLoader = packagedAssets,

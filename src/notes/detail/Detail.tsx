@@ -20,7 +20,7 @@ import { QuestionCard } from './QuestionCard';
 import { loadList } from '../content/loader';
 import { useIsRead } from '../readMarks/readMarks';
 import { useLastNoteId } from '../lastNote/lastNote';
-import { loadAnswerView } from '../showDetail/AnswerView';
+import { loadAnswerView, prepareAnswerView } from '../showDetail/AnswerView';
 
 type Props = ScreenProps<'Detail'>;
 
@@ -141,6 +141,7 @@ const QuestionRow = memo(function QuestionRow({
       question={item.question}
       read={read}
       onLayout={onLayout}
+      onPrepare={() => prepareAnswerView(item.answer)}
       onPress={() => {
         ClickTracker.instance.incrementClickCount();
         onOpen(item);

@@ -10,10 +10,15 @@ import { Icon } from '../../platform/Icon';
 import { cardFill, elevatedCard } from '../../ui/elevatedCard';
 import { useAppTheme } from '../../ui/theme/themes';
 
-/** `read`: a note already opened shows a tick, and says so. */
+/**
+ * `read`: a note already opened shows a tick, and says so. `onPrepare` runs
+ * as a finger goes down (or a pointer rests on the row), before the tap is
+ * known: it may warm what the tap opens, and must draw nothing.
+ */
 type Props = {
   question: string;
   onPress: () => void;
+  onPrepare?: () => void;
   read?: boolean;
   onLayout?: (e: LayoutChangeEvent) => void;
 };
@@ -21,6 +26,7 @@ type Props = {
 export const QuestionCard = memo(function QuestionCard({
   question,
   onPress,
+  onPrepare,
   read,
   onLayout,
 }: Props) {
@@ -30,6 +36,8 @@ export const QuestionCard = memo(function QuestionCard({
       <TouchableRipple
         style={styles.tile}
         onPress={onPress}
+        onPressIn={onPrepare}
+        onHoverIn={onPrepare}
         rippleColor={theme.app.rippleColor}
         underlayColor={theme.app.rippleColor}
         accessibilityRole="button"

@@ -16,7 +16,7 @@ import { gridColumns } from '../../platform/pageColumn';
 import { whenIdle } from '../../platform/whenIdle';
 import { BlurBackdropSource } from '../../ui/BackdropBlur';
 import { categoryKey } from '../content/categories';
-import { noteCategory, readContentAhead } from '../content/loader';
+import { noteCategory, readContentAhead, readListAhead } from '../content/loader';
 import { buildSearchIndexAhead } from '../search/notesIndex';
 import { useLastNoteId } from '../lastNote/lastNote';
 import { ContinueRow } from './ContinueRow';
@@ -69,6 +69,7 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
         iconXml={icon()}
         size={cell}
         onPress={openList}
+        onPrepare={prepareList}
         readCount={readCounts.get(caption)}
       />
     );
@@ -142,6 +143,12 @@ export function Home({ navigation }: ScreenProps<'/Home'>) {
       {dialog}
     </ScreenDrawer>
   );
+}
+
+// A finger on a tile starts its list's load: the notes are read and decoded
+// by the time the tap lands. Every list comes from the one content file.
+function prepareList(): void {
+  void readListAhead();
 }
 
 const styles = StyleSheet.create({

@@ -18,12 +18,18 @@ export const HomeTile = memo(function HomeTile({
   iconXml,
   size,
   onPress,
+  onPrepare,
   readCount,
 }: {
   caption: string;
   iconXml: string;
   size: number;
   onPress: (caption: string) => void;
+  /**
+   * Called as a finger goes down on the tile (or a pointer rests on it), before
+   * the tap is known: work that warms what the tap opens, drawing nothing.
+   */
+  onPrepare?: (caption: string) => void;
   /** Shown as "N of M read" over a bar, once a note of it is read. */
   readCount?: ReadCount;
 }) {
@@ -34,6 +40,8 @@ export const HomeTile = memo(function HomeTile({
       <Pressable
         style={styles.box}
         onPress={() => onPress(caption)}
+        onPressIn={onPrepare && (() => onPrepare(caption))}
+        onHoverIn={onPrepare && (() => onPrepare(caption))}
         accessibilityRole="button"
         // With a read line the name is the tile's text, caption first.
         accessibilityLabel={readLine ? undefined : caption}

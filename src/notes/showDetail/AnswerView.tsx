@@ -6,23 +6,48 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MarkdownViewProps } from '../../markdown/MarkdownView';
+import { afterPaint } from '../../platform/afterPaint';
 import { debugLog } from '../../platform/log';
 
-type MarkdownViewComponent = typeof import('../../markdown/MarkdownView').MarkdownView;
+type ViewModule = Pick<
+  typeof import('../../markdown/MarkdownView'),
+  'MarkdownView' | 'prepareAnswerAhead'
+>;
+type MarkdownViewComponent = ViewModule['MarkdownView'];
 
 let loaded: MarkdownViewComponent | undefined;
-let loading: Promise<MarkdownViewComponent> | undefined;
+let loading: Promise<ViewModule> | undefined;
 
-/** Fetches the view once a page; a failed fetch is tried again by the next call. */
-export function loadAnswerView(): Promise<MarkdownViewComponent> {
+function loadViewModule(): Promise<ViewModule> {
   loading ??= import('../../markdown/MarkdownView').then(
-    (module) => (loaded = module.MarkdownView),
+    ({ MarkdownView, prepareAnswerAhead }) => {
+      loaded = MarkdownView;
+      return { MarkdownView, prepareAnswerAhead };
+    },
     (e: unknown) => {
       loading = undefined;
       throw e;
     },
   );
   return loading;
+}
+
+/** Fetches the view once a page; a failed fetch is tried again by the next call. */
+export function loadAnswerView(): Promise<MarkdownViewComponent> {
+  return loadViewModule().then((module) => module.MarkdownView);
+}
+
+/**
+ * Readies an answer that a finger is on: the view fetched if it is not here
+ * yet, and the answer parsed once the frame now being drawn (the press's own
+ * feedback) is on screen, so the tap that follows finds it parsed. Nothing
+ * is drawn; a fetch that fails is left to the answer screen.
+ */
+export function prepareAnswerView(text: string): void {
+  void loadViewModule().then(
+    (module) => afterPaint(() => module.prepareAnswerAhead(text)),
+    () => undefined,
+  );
 }
 
 export function AnswerView(props: MarkdownViewProps) {

@@ -8,6 +8,7 @@ import {
   loadNote,
   noteById,
   noteCategory,
+  readListAhead,
 } from '../loader';
 
 const assetsWith = (text: string) => {
@@ -243,5 +244,30 @@ describe('the notes by id', () => {
       for (const item of items) expect(item.id).toMatch(new RegExp(`^${category.key}/[a-z0-9-]+$`));
     }
     expect(noteById('Theory/what-is-cpp')?.question).toBe('What is C++?');
+  });
+});
+
+describe('reading a list ahead', () => {
+  it('decodes the notes, so the list that opens reads nothing again', async () => {
+    const { loader, reads } = assetsWith(content([{ id: 'Theory/ahead', Q: 'early', A: '1' }]));
+    await readListAhead(loader);
+    expect(noteById('Theory/ahead')).toMatchObject({ question: 'early' });
+    expect((await loadList('C++ Theory', loader))?.map((i) => i.question)).toEqual(['early']);
+    expect(reads.count).toBe(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['content that is no JSON', () => assetsWith('{ not json').loader],
+    [
+      'a file that cannot be read',
+      () => createAssetLoader({ 'assets/local.json': () => Promise.reject(new Error('gone')) }),
+    ],
+  ])('leaves %s to the list to report, once', async (_, makeLoader) => {
+    const loader = makeLoader();
+    await expect(readListAhead(loader)).resolves.toBeUndefined();
+    expect(log).not.toHaveBeenCalled();
+    expect(await loadList('C++ Theory', loader)).toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,14 @@ import { adsFake, startAdsForTest } from '../../../test/ads';
 import { withApp } from '../../../test/providers';
 import { Home } from '../Home';
 import { categoryKey } from '../../content/categories';
+import { readListAhead } from '../../content/loader';
+
+// The notes read ahead, counted.
+jest.mock('../../content/loader', () => ({
+  ...jest.requireActual('../../content/loader'),
+  readListAhead: jest.fn(() => Promise.resolve()),
+}));
+const readAhead = jest.mocked(readListAhead);
 
 const TILES = [
   'C++ Theory',
@@ -16,6 +24,7 @@ const TILES = [
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
+  readAhead.mockClear();
   await startAdsForTest();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -52,6 +61,20 @@ describe('Home', () => {
       fireEvent.press(screen.getByTestId(`home-tile-${caption}`));
       expect(counts()).toEqual(['Click count: 1']);
       expect(navigation.push).toHaveBeenCalledWith('Detail', { category });
+    },
+  );
+
+  it.each(['pressIn', 'hoverIn'])(
+    'a finger or pointer on a list tile (%s) starts reading its notes, and counts and opens nothing',
+    async (event) => {
+      const navigation = await open();
+      fireEvent(screen.getByTestId('home-tile-Algorithms'), event);
+      expect(readAhead).toHaveBeenCalledTimes(1);
+      expect(counts()).toEqual([]);
+      expect(navigation.push).not.toHaveBeenCalled();
+      // The compiler tile opens no list: nothing to read.
+      fireEvent(screen.getByTestId('home-tile-Compiler'), event);
+      expect(readAhead).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -1,0 +1,37 @@
+// The last few answers parsed, by their text, so an answer prepared while
+// the finger is still on its row is not parsed again when it opens. Kept
+// small: it holds only what a tap or two away may open.
+import { Dimensions } from 'react-native';
+
+import { prepareAnswer, type PreparedAnswer } from './prepareAnswer';
+
+export const ANSWERS_KEPT = 8;
+
+// In the order of their last use, the oldest first.
+const kept = new Map<string, { fontScale: number; answer: PreparedAnswer }>();
+
+/** The answer parsed for this font scale: from the cache, or parsed now and kept. */
+export function preparedAnswer(text: string, fontScale: number): PreparedAnswer {
+  const hit = kept.get(text);
+  kept.delete(text);
+  // A new font size parses anew, as the view always has.
+  const answer = hit?.fontScale === fontScale ? hit.answer : prepareAnswer(text);
+  kept.set(text, { fontScale, answer });
+  for (const oldest of kept.keys()) {
+    if (kept.size <= ANSWERS_KEPT) break;
+    kept.delete(oldest);
+  }
+  return answer;
+}
+
+/**
+ * Parses an answer about to open, at the window's font scale, as the view
+ * will ask for it. A text that fails to parse is left for the view to report.
+ */
+export function prepareAnswerAhead(text: string): void {
+  try {
+    preparedAnswer(text, Dimensions.get('window').fontScale);
+  } catch {
+    // The view parses it again and shows it as typed.
+  }
+}

@@ -279,12 +279,19 @@ test.describe('the drawer from the keyboard', () => {
   }
 });
 
-/** Texts that are cut off or stick out sideways, outside the answer's own content. */
+/**
+ * Texts that are cut off or stick out sideways, outside an answer's own
+ * content (its code boxes and tables scroll sideways by design), on the
+ * answer screen and on a practice card alike.
+ */
 function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (el.closest('[aria-hidden="true"], [data-testid="answer"]')) continue;
+      if (
+        el.closest('[aria-hidden="true"], [data-testid="answer"], [data-testid="practice-answer"]')
+      )
+        continue;
       const hasText = Array.from(el.childNodes).some(
         (n) => n.nodeType === 3 && n.textContent?.trim(),
       );

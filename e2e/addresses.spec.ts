@@ -149,7 +149,7 @@ test("the compiler's address holds the program it runs, through a reload and bac
   const question = await openAnswer(page, 'C++ Theory', 2);
   await page
     .getByTestId('show-detail')
-    .getByRole('button', { name: 'Run this program' })
+    .getByRole('button', { name: 'Open in Compiler Explorer' })
     .first()
     .tap();
   await expectScreen(
@@ -160,7 +160,10 @@ test("the compiler's address holds the program it runs, through a reload and bac
   );
   const frame = page.getByTestId('compiler-web-view').locator('iframe');
   const ran = await frame.getAttribute('src');
-  expect(ran).toMatch(/\/clientstate\//);
+  // A phone gets the site's one-column layout, holding the note's first program.
+  const layout = JSON.stringify(JSON.parse(decodeURIComponent(ran!.split('#')[1]!)));
+  expect(layout).toContain('"componentName":"codeEditor"');
+  expect(layout).toContain('Hello, world!');
 
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();

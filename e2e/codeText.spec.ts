@@ -7,13 +7,16 @@ const STORED = {
   dark: '{"theme_mode":1,"default_theme_mode":1}',
 } as const;
 
+const FUNDAMENTAL_TYPES = /^What are the fundamental types in C\+\+/;
+
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/code-text-${name}.png` });
 
-/** Opens the question at `index` of a category's list. */
-async function openAnswer(page: Page, tile: string, index: number) {
+/** Opens the question of a category's list that matches `question`. */
+async function openAnswer(page: Page, tile: string, question: RegExp) {
   await tap(page, `home-tile-${tile}`);
-  const entry = page.getByTestId('question-list').getByRole('button').nth(index);
+  // By its question, not its place: the list's order follows the course.
+  const entry = page.getByTestId('question-list').getByRole('button', { name: question });
   await entry.scrollIntoViewIfNeeded();
   await entry.tap();
   const answer = page.getByTestId('show-detail').getByTestId('answer');
@@ -29,8 +32,8 @@ for (const theme of ['light', 'dark'] as const) {
       page,
     }) => {
       await openApp(page, { stored: STORED[theme] });
-      // "Fundamental types", whose program has a line of 45 columns.
-      const answer = await openAnswer(page, 'C++ Theory', 3);
+      // Its program has a line of 45 columns.
+      const answer = await openAnswer(page, 'C++ Theory', FUNDAMENTAL_TYPES);
       const codes = answer.getByRole('group', { name: 'Code' }).locator('[dir="auto"]');
       const texts = await codes.allInnerTexts();
       expect(Math.max(...texts.flatMap((t) => t.split('\n').map((l) => l.length)))).toBe(45);
@@ -76,7 +79,7 @@ test.describe('a 412 x 915 phone', () => {
     page,
   }) => {
     await openApp(page, { stored: STORED.dark });
-    const answer = await openAnswer(page, 'C++ Theory', 3);
+    const answer = await openAnswer(page, 'C++ Theory', FUNDAMENTAL_TYPES);
     const paragraph = answer.locator('[dir="auto"]').first();
     const size = () => paragraph.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(await size()).toBe(14);

@@ -263,6 +263,35 @@ test.describe('wider than a phone', () => {
   });
 });
 
+test.describe('without a cached copy of the page', () => {
+  // No service worker: the compiler screen's own code is not on the device yet.
+  test.use({ serviceWorkers: 'block' });
+
+  test('offline: the screen that cannot be loaded says so, and comes once the network is back', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, { query: `?compilerOrigin=${encodeURIComponent(origin)}` });
+    await context.setOffline(true);
+    await tap(page, 'home-tile-Compiler');
+    const notice = page.getByTestId('compiler-notice');
+    await expect(notice.getByText('The compiler did not load')).toBeVisible();
+    await expect(notice.getByText(/could not be reached/)).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    // The screen's own code did not arrive: no drawer of its yet.
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+
+    await context.setOffline(false);
+    const frame = page.frameLocator('[data-testid="compiler-web-view"] iframe');
+    await expect(frame.locator('#title')).toHaveText('Compiler');
+    await expect(notice).toHaveCount(0);
+    // The whole screen now, its drawer's menu icon included.
+    await expect(
+      page.getByTestId('compiler').getByRole('button', { name: 'Open navigation menu' }),
+    ).toBeVisible();
+  });
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} theme`, () => {
     test.use({ colorScheme: scheme });

@@ -70,40 +70,56 @@ async function openCompiler(page: Page, at: string): Promise<FrameLocator> {
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
-for (const [how, control] of [
-  ['a link', '#link'],
-  ['a script setting location', '#script'],
+// A phone's frame holds the site's one-column layout, whose address differs
+// from the page it put back only after "#"; a wider screen's, /clientstate/.
+for (const [screen, viewport] of [
+  ['a phone', { width: 412, height: 915 }],
+  ['a wide screen', { width: 720, height: 900 }],
 ] as const) {
-  test(`${how} to another site opens it in a new tab, and the frame keeps the compiler`, async ({
-    page,
-    context,
-  }) => {
-    const seen = loads.get(linkingOrigin)!;
-    const before = seen.length;
-    const frame = await openCompiler(page, linkingOrigin);
-    const first = seen.slice(before);
-    expect(first).toHaveLength(1);
+  test.describe(`on ${screen}`, () => {
+    test.use({ viewport });
 
-    const tab = context.waitForEvent('page');
-    await frame.locator(control).click();
-    // The browser tells the app only the other site's origin, not the page.
-    expect((await tab).url()).toBe(`${otherOrigin}/`);
-    await expect(frame.locator('#title')).toHaveText('Compiler');
-    await expect(frame.locator('body')).not.toContainText('blocked');
-    // Put back on the very address the screen gave it: the program is in it.
-    expect(seen.slice(before)).toEqual([...first, ...first]);
+    for (const [how, control] of [
+      ['a link', '#link'],
+      ['a script setting location', '#script'],
+    ] as const) {
+      test(`${how} to another site opens it in a new tab, and the frame keeps the compiler`, async ({
+        page,
+        context,
+      }) => {
+        const seen = loads.get(linkingOrigin)!;
+        const before = seen.length;
+        const frame = await openCompiler(page, linkingOrigin);
+        const first = seen.slice(before);
+        expect(first).toHaveLength(1);
 
-    // The blocked page left no entry of its own: back reaches home in at most
-    // two steps (the first may step onto the frame's first load), never the
-    // blocked page, and nothing opens again on the way.
-    for (let step = 0; step < 2 && (await page.getByTestId('compiler').count()) > 0; step++) {
-      await page.evaluate(() => history.back());
-      await expect(frame.locator('body')).not.toContainText('blocked');
+        const tab = context.waitForEvent('page');
+        await frame.locator(control).click();
+        // The browser tells the app only the other site's origin, not the page.
+        expect((await tab).url()).toBe(`${otherOrigin}/`);
+        await expect(frame.locator('#title')).toHaveText('Compiler');
+        await expect(frame.locator('body')).not.toContainText('blocked');
+        // Put back on the very address the screen gave it, after "#" too: the
+        // program is in it.
+        expect(seen.slice(before)).toEqual([...first, ...first]);
+        const given = await page
+          .locator('[data-testid="compiler-web-view"] iframe')
+          .getAttribute('src');
+        expect(await frame.locator('body').evaluate(() => location.href)).toBe(given);
+
+        // The blocked page left no entry of its own: back reaches home in at most
+        // two steps (the first may step onto the frame's first load), never the
+        // blocked page, and nothing opens again on the way.
+        for (let step = 0; step < 2 && (await page.getByTestId('compiler').count()) > 0; step++) {
+          await page.evaluate(() => history.back());
+          await expect(frame.locator('body')).not.toContainText('blocked');
+        }
+        await expect(page.getByTestId('home')).toBeVisible();
+        await expect(page.getByTestId('compiler')).toHaveCount(0);
+        expect(pathname(page)).toBe('/');
+        expect(context.pages()).toHaveLength(2);
+      });
     }
-    await expect(page.getByTestId('home')).toBeVisible();
-    await expect(page.getByTestId('compiler')).toHaveCount(0);
-    expect(pathname(page)).toBe('/');
-    expect(context.pages()).toHaveLength(2);
   });
 }
 

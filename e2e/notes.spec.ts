@@ -12,20 +12,29 @@ test('home tile, question list, answer and back', async ({ page }) => {
   await first.tap();
   await expect(page.getByTestId('show-detail')).toBeVisible();
   await expect(page.getByTestId('question-box')).toHaveText(question);
-  await expect(page.getByTestId('answer')).toBeVisible();
-  // A keyboard reaches the answer's scroll area, which says what it holds.
-  await expect(page.getByTestId('answer')).toHaveAttribute('tabindex', '0');
-  await expect(page.getByTestId('answer')).toHaveAttribute('aria-label', 'Answer');
+  const answer = page.getByTestId('answer');
+  await expect(answer).toBeVisible();
+  await expect(answer).toHaveAttribute('aria-label', 'Answer');
+  // One scroll for the whole page, which a keyboard reaches and which says
+  // what it holds; the answer inside it does not scroll by itself.
+  const scroll = page.getByTestId('show-detail').getByTestId('answer-scroll');
+  await expect(scroll).toHaveAttribute('tabindex', '0');
+  await expect(scroll).toHaveAttribute('aria-label', 'Question and answer');
+  await expect(scroll).toHaveRole('region');
+  expect(await answer.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
 
-  // The answer box is 0.8 of the body's height, once the body has its size:
-  // the banner's arrival shrinks it, and the box follows a layout later.
+  // The answer box is at least 0.8 of the body's height, once the body has
+  // its size: the banner's arrival shrinks it, and the box follows a layout later.
+  await expect(page.getByTestId('show-detail').getByTestId('test-banner-ad')).toBeVisible();
   const ratio = () =>
     page.getByTestId('answer-box').evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const scroller = el.parentElement!.parentElement!.getBoundingClientRect();
-      return Math.round((box.height / scroller.height) * 100) / 100;
+      const body = el.closest('[data-testid="answer-body"]')!.getBoundingClientRect();
+      return Math.round((parseFloat(getComputedStyle(el).minHeight) / body.height) * 100) / 100;
     });
-  await expect.poll(ratio).toBeCloseTo(0.8, 1);
+  await expect.poll(ratio).toBeCloseTo(0.8, 2);
+  const box = await page.getByTestId('answer-box').boundingBox();
+  const body = await page.getByTestId('answer-body').boundingBox();
+  expect(box!.height).toBeGreaterThanOrEqual(0.8 * body!.height - 1);
 
   await tap(page, 'back');
   await expect(page.getByTestId('question-list')).toBeVisible();
@@ -58,18 +67,22 @@ test('a theme switch on an answer screen remakes the list below it', async ({ pa
   expect(await remade.evaluate((el) => (el as HTMLElement).scrollTop)).toBe(0);
 });
 
-test('the answer scrolls from the keyboard once focused', async ({ page }) => {
+test('the page of an answer scrolls from the keyboard once focused', async ({ page }) => {
   await openApp(page);
   await tap(page, 'home-tile-C++ Theory');
   await page.getByTestId('question-list').getByRole('button').first().tap();
-  const answer = page.getByTestId('show-detail').getByTestId('answer');
-  await expect(answer).toBeVisible();
+  const screen = page.getByTestId('show-detail');
+  await expect(screen.getByTestId('answer')).toBeVisible();
+  const scroller = screen.getByTestId('answer-scroll');
   const scroll = () =>
-    answer.evaluate((el) => ({ top: el.scrollTop, room: el.scrollHeight - el.clientHeight }));
+    scroller.evaluate((el) => ({ top: el.scrollTop, room: el.scrollHeight - el.clientHeight }));
+  // The banner's arrival shrinks the page and would cut a scroll short.
+  await expect(screen.getByTestId('test-banner-ad')).toBeVisible();
   expect((await scroll()).room).toBeGreaterThan(0);
-  // The banner's arrival shrinks the answer and would cut a scroll short.
-  await expect(page.getByTestId('show-detail').getByTestId('test-banner-ad')).toBeVisible();
-  await answer.focus();
+  // Reached by Tab like any control: the first stop after the app bar's.
+  await screen.getByTestId('theme-toggle').focus();
+  await page.keyboard.press('Tab');
+  await expect(scroller).toBeFocused();
   // An arrow step first: a page step may reach the bottom of a short answer.
   await page.keyboard.press('ArrowDown');
   await expect.poll(async () => (await scroll()).top).toBeGreaterThan(0);

@@ -114,13 +114,15 @@ const STORED = {
   dark: '{"theme_mode":1,"default_theme_mode":1}',
 } as const;
 
-async function openNote(page: Page, theme: 'light' | 'dark', index: number) {
+/** Opens the C++ Theory note whose question matches `question`. */
+async function openNote(page: Page, theme: 'light' | 'dark', question: RegExp) {
   await openApp(page, {
     stored: STORED[theme],
     query: `?compilerOrigin=${encodeURIComponent(origin)}`,
   });
   await tap(page, 'home-tile-C++ Theory');
-  const entry = page.getByTestId('question-list').getByRole('button').nth(index);
+  // By its question, not its place: the list's order follows the course.
+  const entry = page.getByTestId('question-list').getByRole('button', { name: question });
   await entry.scrollIntoViewIfNeeded();
   await entry.tap();
   const answer = page.getByTestId('show-detail').getByTestId('answer');
@@ -147,7 +149,7 @@ for (const theme of ['light', 'dark'] as const) {
       test(`a note's program runs under it, and an edit of it runs (${theme})`, async ({
         page,
       }) => {
-        const answer = await openNote(page, theme, 0);
+        const answer = await openNote(page, theme, /^What is C\+\+\?/);
         const run = answer.getByTestId('program-run').first();
         await run.scrollIntoViewIfNeeded();
         const before = sent.length;
@@ -190,8 +192,7 @@ for (const theme of ['light', 'dark'] as const) {
       });
 
       test(`a program with input runs with it (${theme})`, async ({ page }) => {
-        const answer = await openNote(page, theme, 30);
-        await expect(page.getByTestId('question-box')).toContainText('std::getline');
+        const answer = await openNote(page, theme, /std::getline read input/);
         const run = answer.getByTestId('program-run').first();
         await run.scrollIntoViewIfNeeded();
         await run.tap();

@@ -93,8 +93,11 @@ export function ShowDetail({ route, navigation }: Props) {
         <ScrollView
           contentContainerStyle={styles.column}
           testID="answer-scroll"
-          // A keyboard scrolls it once focused (arrows, Page Down).
+          // A keyboard scrolls it once focused (arrows, Page Down); named, so
+          // a screen reader says what the focused area holds.
           {...keyboardScroll}
+          role="region"
+          aria-label="Question and answer"
         >
           <View
             style={[

@@ -72,6 +72,7 @@ export function WebView({
 
   // One per frame: the screen's Retry mounts a new frame.
   const [departures] = useState(() => departureTracker(siteHost));
+  const restoring = useRef(false);
   useEffect(() => {
     const onViolation = (event: SecurityPolicyViolationEvent) => {
       const step = departures.depart(event, userActive());
@@ -91,12 +92,10 @@ export function WebView({
         debugLog(`Web page left for ${step.open}: opened in a new tab`);
         openInBrowser(step.open).catch(() => {});
       }
-      try {
-        // Replacing the blocked entry keeps back and forward off it.
-        frame.current?.contentWindow?.location.replace(uri);
-      } catch {
-        // The frame is gone with the screen.
-      }
+      // Put back once the browser's blocked page is in: until then the frame
+      // still holds the page that left, and an address that differs from it
+      // only after "#" (the one-column layout) would not load again.
+      restoring.current = true;
     };
     document.addEventListener('securitypolicyviolation', onViolation);
     return () => document.removeEventListener('securitypolicyviolation', onViolation);
@@ -105,6 +104,16 @@ export function WebView({
   // Every document that finishes in the frame fires load, pages reached by
   // links inside it included.
   const onLoad = () => {
+    if (restoring.current) {
+      restoring.current = false;
+      try {
+        // Replacing the blocked entry keeps back and forward off it.
+        frame.current?.contentWindow?.location.replace(uri);
+      } catch {
+        // The frame is gone with the screen.
+      }
+      return;
+    }
     departures.loaded();
     const { injectedJavaScript: script, injectedStyleSheet: styleSheet } = latest.current;
     if (script) runScriptInFrame(frame.current, script, styleSheet).catch(() => {});

@@ -49,6 +49,35 @@ test('after one visit the app starts and opens a note with the network off', asy
   expect(failed).toEqual([]);
 });
 
+test('after one visit a note can be saved and practised, and Continue kept, with the network off', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await controlled(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+  await tap(page, 'home-tile-Algorithms');
+  await page.getByTestId('question-list').getByRole('button').first().tap();
+  await tap(page, 'save-note', 'show-detail');
+  await page.goBack();
+  await tap(page, 'practise', 'detail');
+  await tap(page, 'show-answer');
+  await expect(page.getByTestId('practice-answer')).toBeVisible();
+  await tap(page, 'grade-good');
+  await expect(page.getByTestId('practice-position')).toHaveText('Question 2 of 10');
+  // All of it was kept on the device: it is there after a reload, still offline.
+  await page.reload();
+  await expect(page.getByTestId('practice-card')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('home-continue')).toBeVisible();
+  await expect(page.getByTestId('practice-due')).toHaveText(/Nothing due today/);
+  await tap(page, 'home-saved');
+  await expect(page.getByTestId('saved-list').getByRole('button')).toHaveCount(1);
+});
+
 test('the manifest names the app, its colours and its icons', async ({ page, request }) => {
   await openApp(page);
   await controlled(page);

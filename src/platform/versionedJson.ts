@@ -1,13 +1,17 @@
-// The shape every stored record shares: compact JSON of an object with a
-// "version". Anything else, or another version, is not ours to read.
+// The envelope every stored record shares: compact JSON of an object with a
+// "version" its reader knows. Anything else is not ours to read.
 import type { DecodedRecord } from './storedRecord';
 
-export function decodeVersioned<T>(
+type StoredObject =
+  | { kind: 'none' }
+  | { kind: 'invalid'; reason: string }
+  | { kind: 'object'; version: number; record: Record<string, unknown> };
+
+export function readStoredObject(
   stored: string | null,
-  version: number,
+  versions: readonly number[],
   maxChars: number,
-  readBody: (record: Record<string, unknown>) => T | string,
-): DecodedRecord<T> {
+): StoredObject {
   if (stored === null) return { kind: 'none' };
   if (stored.length > maxChars) {
     return { kind: 'invalid', reason: `too large (${stored.length} characters)` };
@@ -22,11 +26,24 @@ export function decodeVersioned<T>(
     return { kind: 'invalid', reason: 'not an object' };
   }
   const record = json as Record<string, unknown>;
-  if (record.version !== version) {
-    return { kind: 'invalid', reason: `version ${String(record.version)}` };
+  const version = record.version;
+  if (typeof version !== 'number' || !versions.includes(version)) {
+    return { kind: 'invalid', reason: `version ${String(version)}` };
   }
-  const body = readBody(record);
-  return typeof body === 'string'
-    ? { kind: 'invalid', reason: body }
-    : { kind: 'value', value: body };
+  return { kind: 'object', version, record };
+}
+
+/** A record of one version, its body read by `readBody` or refused with a reason. */
+export function decodeVersioned<T>(
+  stored: string | null,
+  version: number,
+  maxChars: number,
+  readBody: (record: Record<string, unknown>) => { value: T } | { refused: string },
+): DecodedRecord<T> {
+  const found = readStoredObject(stored, [version], maxChars);
+  if (found.kind !== 'object') return found;
+  const body = readBody(found.record);
+  return 'refused' in body
+    ? { kind: 'invalid', reason: body.refused }
+    : { kind: 'value', value: body.value };
 }

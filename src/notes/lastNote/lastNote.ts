@@ -16,13 +16,11 @@ const VERSION = 1;
 const MAX_CHARS = 1024;
 
 export function decodeLastNote(stored: string | null): DecodedRecord<string | null> {
-  // Wrapped, since a bare text would be taken for the reason it was refused.
-  const decoded = decodeVersioned<{ id: string }>(stored, VERSION, MAX_CHARS, (record) =>
+  return decodeVersioned<string | null>(stored, VERSION, MAX_CHARS, (record) =>
     typeof record.id === 'string' && record.id.includes('/')
-      ? { id: record.id }
-      : '"id" is not a note id',
+      ? { value: record.id }
+      : { refused: '"id" is not a note id' },
   );
-  return decoded.kind === 'value' ? { kind: 'value', value: decoded.value.id } : decoded;
 }
 
 export function createLastNote(preferences: Preferences): StoredRecord<string | null> {

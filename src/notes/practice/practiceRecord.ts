@@ -50,19 +50,24 @@ function decodeCard(value: unknown): PracticeCard | undefined {
 export function decodePractice(
   stored: string | null,
 ): DecodedRecord<ReadonlyMap<string, PracticeCard>> {
-  return decodeVersioned(stored, PRACTICE_VERSION, MAX_PRACTICE_CHARS, (record) => {
-    const storedCards = record.cards;
-    if (typeof storedCards !== 'object' || storedCards === null || Array.isArray(storedCards)) {
-      return '"cards" is not an object';
-    }
-    const cards = new Map<string, PracticeCard>();
-    for (const [id, value] of Object.entries(storedCards)) {
-      const card = decodeCard(value);
-      if (!card) return `card "${id}" is not a card`;
-      cards.set(id, card);
-    }
-    return cards;
-  });
+  return decodeVersioned<ReadonlyMap<string, PracticeCard>>(
+    stored,
+    PRACTICE_VERSION,
+    MAX_PRACTICE_CHARS,
+    (record) => {
+      const storedCards = record.cards;
+      if (typeof storedCards !== 'object' || storedCards === null || Array.isArray(storedCards)) {
+        return { refused: '"cards" is not an object' };
+      }
+      const cards = new Map<string, PracticeCard>();
+      for (const [id, value] of Object.entries(storedCards)) {
+        const card = decodeCard(value);
+        if (!card) return { refused: `card "${id}" is not a card` };
+        cards.set(id, card);
+      }
+      return { value: cards };
+    },
+  );
 }
 
 export function encodePractice(cards: ReadonlyMap<string, PracticeCard>): string {

@@ -3,6 +3,7 @@
 // category and its question's words ("Theory/what-is-cpp"); those marks are
 // carried over to ids once. Anything else stored under the key is not ours
 // to read, and is left as it is.
+import { readStoredObject } from '../../platform/versionedJson';
 
 const READ_MARKS_VERSION = 2;
 /** Marks named by their question's words, from before notes had ids. */
@@ -16,23 +17,13 @@ type DecodedReadMarks =
   | { kind: 'invalid'; reason: string };
 
 export function decodeReadMarks(stored: string | null): DecodedReadMarks {
-  if (stored === null) return { kind: 'none' };
-  if (stored.length > MAX_STORED_CHARS) {
-    return { kind: 'invalid', reason: `too large (${stored.length} characters)` };
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(stored);
-  } catch {
-    return { kind: 'invalid', reason: 'not JSON' };
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    return { kind: 'invalid', reason: 'not an object' };
-  }
-  const record = json as Record<string, unknown>;
-  if (record.version !== READ_MARKS_VERSION && record.version !== QUESTION_MARKS_VERSION) {
-    return { kind: 'invalid', reason: `version ${String(record.version)}` };
-  }
+  const found = readStoredObject(
+    stored,
+    [READ_MARKS_VERSION, QUESTION_MARKS_VERSION],
+    MAX_STORED_CHARS,
+  );
+  if (found.kind !== 'object') return found;
+  const { record } = found;
   const read = record.read;
   if (!Array.isArray(read) || !read.every((id) => typeof id === 'string')) {
     return { kind: 'invalid', reason: '"read" is not a list of ids' };

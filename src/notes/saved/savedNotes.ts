@@ -16,9 +16,9 @@ function decodeSavedNotes(stored: string | null) {
   return decodeVersioned<SavedIds>(stored, VERSION, MAX_CHARS, (record) => {
     const ids = record.ids;
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
-      return '"ids" is not a list of ids';
+      return { refused: '"ids" is not a list of ids' };
     }
-    return ids as string[];
+    return { value: ids as string[] };
   });
 }
 

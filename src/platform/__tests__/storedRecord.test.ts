@@ -13,7 +13,9 @@ const KEY = 'numbers';
 const good = (...n: number[]) => JSON.stringify({ version: 1, n });
 const decode = (stored: string | null) =>
   decodeVersioned<readonly number[]>(stored, 1, 200, (r) =>
-    Array.isArray(r.n) && r.n.every((x) => typeof x === 'number') ? r.n : '"n" is not numbers',
+    Array.isArray(r.n) && r.n.every((x) => typeof x === 'number')
+      ? { value: r.n as number[] }
+      : { refused: '"n" is not numbers' },
   );
 const record = (preferences: Preferences) =>
   createStoredRecord<readonly number[]>({

@@ -1,5 +1,6 @@
 // The stored text size of answers: compact JSON {"version":1,"size":"large"}.
 // Anything else stored under the key is not ours to read or to replace.
+import { readStoredObject } from '../../platform/versionedJson';
 
 export type TextSize = 'small' | 'normal' | 'large' | 'larger';
 
@@ -27,23 +28,9 @@ type DecodedTextSize =
   { kind: 'none' } | { kind: 'size'; size: TextSize } | { kind: 'invalid'; reason: string };
 
 export function decodeTextSize(stored: string | null): DecodedTextSize {
-  if (stored === null) return { kind: 'none' };
-  if (stored.length > MAX_STORED_CHARS) {
-    return { kind: 'invalid', reason: `too large (${stored.length} characters)` };
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(stored);
-  } catch {
-    return { kind: 'invalid', reason: 'not JSON' };
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    return { kind: 'invalid', reason: 'not an object' };
-  }
-  const record = json as Record<string, unknown>;
-  if (record.version !== TEXT_SIZE_VERSION) {
-    return { kind: 'invalid', reason: `version ${String(record.version)}` };
-  }
+  const found = readStoredObject(stored, [TEXT_SIZE_VERSION], MAX_STORED_CHARS);
+  if (found.kind !== 'object') return found;
+  const { record } = found;
   const size = TEXT_SIZES.find((s) => s.size === record.size)?.size;
   if (!size) return { kind: 'invalid', reason: `size ${JSON.stringify(record.size)}` };
   return { kind: 'size', size };

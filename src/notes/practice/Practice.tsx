@@ -13,7 +13,7 @@ import { cardFill, elevatedCard } from '../../ui/elevatedCard';
 import type { ScreenProps } from '../../ui/routes';
 import { Style } from '../../ui/textStyle';
 import { useAppTheme } from '../../ui/theme/themes';
-import { AnswerView } from '../showDetail/AnswerView';
+import { AnswerView, prepareAnswerView } from '../showDetail/AnswerView';
 import { compilerParams, copyCode } from '../showDetail/answerControls';
 import { useTextScale } from '../../ui/textSize/textSize';
 import { formatDue } from './formatDue';
@@ -98,6 +98,8 @@ export function Practice({ route, navigation }: Props) {
                 mode="contained-tonal"
                 style={styles.show}
                 onPress={show}
+                // The answer is parsed while the finger is still down.
+                onPressIn={() => prepareAnswerView(session.note.answer)}
                 testID="show-answer"
               >
                 Show answer

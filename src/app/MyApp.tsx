@@ -10,7 +10,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { CompilerScreen } from './CompilerScreen';
 import { runOnCompilerSite } from '../compiler/compileApi';
 import { ProgramRunnerContext } from '../markdown/run/programRunner';
-import { Detail, Home, Practice, Saved, Search, ShowDetail } from '../notes';
+import { Detail, Home, Saved, Search, ShowDetail } from '../notes';
+import { LazyPractice } from './lazyPractice';
 import { startAds } from '../outreach/adConsent';
 import { AdHost } from '../platform/ads';
 import { afterPaint } from '../platform/afterPaint';
@@ -137,7 +138,7 @@ function AppFrame({ theme }: { theme: AppTheme }) {
                 />
                 <Stack.Screen name="CompilerView" component={CompilerScreen} />
                 <Stack.Screen name="Search" component={Search} />
-                <Stack.Screen name="Practice" component={Practice} />
+                <Stack.Screen name="Practice" component={LazyPractice} />
                 <Stack.Screen name="Saved" component={Saved} />
               </Stack.Navigator>
             </NavigationContainer>

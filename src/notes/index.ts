@@ -4,7 +4,6 @@
 // compiler; the root imports the screens from here.
 export { Detail } from './detail/Detail';
 export { Home } from './home/Home';
-export { Practice } from './practice/Practice';
 export { Saved } from './saved/Saved';
 export { Search } from './search/Search';
 export { ShowDetail } from './showDetail/ShowDetail';

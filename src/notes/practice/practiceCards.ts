@@ -1,12 +1,11 @@
-// The practice cards' only writer: one FSRS card per note id under a key of
-// its own, loaded on first use.
+// The practice cards: one FSRS card per note id under a key of its own,
+// loaded on first use. Grades are written through practiceGrading, which
+// brings the scheduler (only practice sessions need it).
 import { useSyncExternalStore } from 'react';
 
 import { devicePreferences, type Preferences } from '../../platform/preferences';
 import { createStoredRecord, type StoredRecord } from '../../platform/storedRecord';
-import { localDay } from './localDay';
 import { decodePractice, encodePractice, type PracticeCard } from './practiceRecord';
-import { gradeCard, newCard, type PracticeGrade } from './scheduler';
 
 export const PRACTICE_KEY = 'practice';
 
@@ -24,7 +23,7 @@ export function createPracticeCards(preferences: Preferences): StoredRecord<Card
 }
 
 let shared: StoredRecord<Cards> | undefined;
-function practiceCards(): StoredRecord<Cards> {
+export function practiceCards(): StoredRecord<Cards> {
   shared ??= createPracticeCards(devicePreferences);
   return shared;
 }
@@ -37,17 +36,6 @@ export function setPracticeCardsForTests(record: StoredRecord<Cards> | undefined
 export function practiceCardsLoaded(): Promise<Cards> {
   const record = practiceCards();
   return record.settled().then(() => record.get());
-}
-
-/** Records a grade given at `now`. */
-export function gradeNote(noteId: string, grade: PracticeGrade, now: Date): void {
-  practiceCards().update((cards) => {
-    const before = cards.get(noteId);
-    const card = gradeCard(before ?? newCard(now), grade, now);
-    const next = new Map(cards);
-    next.set(noteId, { ...card, introduced: before?.introduced ?? localDay(now) });
-    return next;
-  });
 }
 
 /** Every card; redraws after each grade and once the stored ones are in. */

@@ -2,7 +2,7 @@
 // one card per note id, each with the local day it was first graded (the
 // new-per-day limit counts those). Anything else under the key is not ours
 // to read or to overwrite.
-import { State, type Card } from 'ts-fsrs';
+import type { Card } from 'ts-fsrs';
 
 import type { DecodedRecord } from '../../platform/storedRecord';
 import { decodeVersioned } from '../../platform/versionedJson';
@@ -36,7 +36,8 @@ function decodeCard(value: unknown): PracticeCard | undefined {
   const lastReview = v.last_review === undefined ? undefined : decodeDate(v.last_review);
   if (!due || (v.last_review !== undefined && !lastReview)) return undefined;
   if (typeof v.introduced !== 'string' || !/^\d{4}-\d\d-\d\d$/.test(v.introduced)) return undefined;
-  if (typeof v.state !== 'number' || !(v.state in State)) return undefined;
+  // New, Learning, Review, Relearning: the scheduler's states, as stored.
+  if (typeof v.state !== 'number' || ![0, 1, 2, 3].includes(v.state)) return undefined;
   const card: Record<string, unknown> = { due, state: v.state, introduced: v.introduced };
   for (const field of NUMBER_FIELDS) {
     const n = v[field];

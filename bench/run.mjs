@@ -60,8 +60,9 @@ function sizeFigures() {
   step('Web export');
   exportWeb(WEB_DIR, TEST_BUILD);
   step('Android export');
+  // Measured, not released: Google's test ad ids are fine here.
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...NOT_A_RELEASE },
   });
   const web = measureWebJs(WEB_DIR);
   const content = measureFile(join(root, 'assets', 'local.json'));

@@ -105,7 +105,14 @@ test.describe('the service worker heals', () => {
     server = await serve(dir, 0);
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  test.afterEach(() => new Promise<void>((done) => server.close(() => done())));
+  // A page's kept-alive connections would hold the close until they time out.
+  test.afterEach(
+    () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  );
 
   /** The main bundle's address, as the page names it. */
   const mainScript = (page: Page) =>

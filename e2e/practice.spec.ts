@@ -63,6 +63,8 @@ for (const [theme, stored] of Object.entries(THEMES)) {
     await page.clock.setSystemTime(TUESDAY);
     await page.reload();
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+    // Home slides in over the splash: a tap on it mid-slide is lost.
+    await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
     const due = page.getByTestId('practice-due');
     await expect(due).toHaveText(/1 question due today/);
     await page.screenshot({ path: `test-results/screens/practice-home-due-${theme}.png` });

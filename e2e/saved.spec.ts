@@ -46,6 +46,8 @@ for (const [theme, stored] of Object.entries(THEMES)) {
     // Kept over a reload.
     await page.reload();
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+    // Home slides in over the splash: a tap on it mid-slide is lost.
+    await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
     await tap(page, 'home-saved');
     const rows = page.getByTestId('saved-list').getByRole('button');
     await expect(rows).toHaveCount(3);

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CompilerView as Eager } from '../compiler/CompilerView';
 import { LoadFailedNotice } from '../compiler/LoadFailedNotice';
+import { loadOnce } from '../platform/loadOnce';
 import { debugLog } from '../platform/log';
 import { useNetworkReturn } from '../platform/networkReturn';
 import { AppBar } from '../ui/AppBar';
@@ -15,19 +16,10 @@ import { AppBar } from '../ui/AppBar';
 type CompilerViewComponent = typeof Eager;
 
 let loaded: CompilerViewComponent | undefined;
-let loading: Promise<CompilerViewComponent> | undefined;
 
-/** Loads the screen once a page; a failed load is tried again by the next call. */
-function loadCompilerView(): Promise<CompilerViewComponent> {
-  loading ??= import('../compiler/CompilerView').then(
-    (module) => (loaded = module.CompilerView),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const loadCompilerView = loadOnce(() =>
+  import('../compiler/CompilerView').then((module) => (loaded = module.CompilerView)),
+);
 
 export function LazyCompilerView(props: ComponentProps<CompilerViewComponent>) {
   const [Loaded, setView] = useState(() => loaded);

@@ -8,25 +8,16 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+// The library's names and values, as the browser's builds copy them.
+import {
+  AdEventType,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  BannerAdSize,
+} from '../platform/ads/adNames';
+
 type Listener = (payload?: unknown) => void;
 
-export const AdEventType = {
-  LOADED: 'loaded',
-  ERROR: 'error',
-  OPENED: 'opened',
-  CLOSED: 'closed',
-} as const;
-
-export const BannerAdSize = {
-  BANNER: 'BANNER',
-  ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
-} as const;
-
-export const AdsConsentPrivacyOptionsRequirementStatus = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-} as const;
+export { AdEventType, AdsConsentPrivacyOptionsRequirementStatus, BannerAdSize };
 
 export type FakeConsentInfo = {
   status: string;

@@ -1,7 +1,7 @@
 // The questions of one category. Each rebuild of the app's root (a theme
 // switch) makes the page afresh: spinner again, then the list from its top.
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { startTransition, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../ui/AppBar';
 import { ThemeButton } from '../../ui/ThemeButton';
@@ -16,11 +16,10 @@ import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { ProblemNotice } from '../../ui/ProblemNotice';
 import { categoryOf } from '../content/categories';
 import type { Item } from '../content/Item';
-import { QuestionCard } from './QuestionCard';
+import { QuestionRow } from './QuestionRow';
 import { loadList } from '../content/loader';
-import { useIsRead } from '../readMarks/readMarks';
 import { useLastNoteId } from '../lastNote/lastNote';
-import { loadAnswerView, prepareAnswerView } from '../showDetail/AnswerView';
+import { loadAnswerView } from '../showDetail/AnswerView';
 
 type Props = ScreenProps<'Detail'>;
 
@@ -124,32 +123,6 @@ function useMarkdownViewAhead(navigation: Props['navigation']): void {
   }, [navigation]);
 }
 
-// A row draws again only when its record changes: a new batch of rows leaves
-// the ones already drawn alone.
-const QuestionRow = memo(function QuestionRow({
-  item,
-  onOpen,
-  onLayout,
-}: {
-  item: Item;
-  onOpen: (item: Item) => void;
-  onLayout?: (e: LayoutChangeEvent) => void;
-}) {
-  const read = useIsRead(item.id);
-  return (
-    <QuestionCard
-      question={item.question}
-      read={read}
-      onLayout={onLayout}
-      onPrepare={() => prepareAnswerView(item.answer)}
-      onPress={() => {
-        ClickTracker.instance.incrementClickCount();
-        onOpen(item);
-      }}
-    />
-  );
-});
-
 /**
  * The rows, a screenful first and the rest in steps once `whole` allows.
  * Its own component, so a step redraws the rows and not the page around them.
@@ -179,6 +152,8 @@ function QuestionRows({
       {items.slice(0, drawn).map((item, i) => (
         // A list's order never changes while it is shown.
         <QuestionRow
+          countsTap
+          preparesAnswer
           key={i}
           item={item}
           onOpen={onOpen}

@@ -1,7 +1,7 @@
 // The notes the learner saved, newest first, as a question list: each opens
 // its answer, and "Practise" in the bar runs a session over just these.
-import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
@@ -13,10 +13,9 @@ import { useAppTheme } from '../../ui/theme/themes';
 import { useScrollToRow } from '../../ui/useScrollToRow';
 import { useSlideOver } from '../../ui/useSlideOver';
 import type { Item } from '../content/Item';
-import { QuestionCard } from '../detail/QuestionCard';
+import { QuestionRow } from '../detail/QuestionRow';
 import { useLastNoteId } from '../lastNote/lastNote';
 import { SAVED_SCOPE } from '../practice/practiceScope';
-import { useIsRead } from '../readMarks/readMarks';
 import { useSavedItems } from './useSavedItems';
 
 const SAVED_TITLE = 'Saved';
@@ -95,7 +94,7 @@ function SavedRows({
         {SAVED_TITLE}
       </Text>
       {items.map((item, i) => (
-        <SavedRow
+        <QuestionRow
           key={item.id}
           item={item}
           onOpen={onOpen}
@@ -105,26 +104,6 @@ function SavedRows({
     </ScrollView>
   );
 }
-
-const SavedRow = memo(function SavedRow({
-  item,
-  onOpen,
-  onLayout,
-}: {
-  item: Item;
-  onOpen: (item: Item) => void;
-  onLayout?: (e: LayoutChangeEvent) => void;
-}) {
-  const read = useIsRead(item.id);
-  return (
-    <QuestionCard
-      question={item.question}
-      read={read}
-      onPress={() => onOpen(item)}
-      onLayout={onLayout}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MarkdownViewProps } from '../../markdown/MarkdownView';
 import { afterPaint } from '../../platform/afterPaint';
+import { loadOnce } from '../../platform/loadOnce';
 import { debugLog } from '../../platform/log';
 
 type ViewModule = Pick<
@@ -16,21 +17,13 @@ type ViewModule = Pick<
 type MarkdownViewComponent = ViewModule['MarkdownView'];
 
 let loaded: MarkdownViewComponent | undefined;
-let loading: Promise<ViewModule> | undefined;
 
-function loadViewModule(): Promise<ViewModule> {
-  loading ??= import('../../markdown/MarkdownView').then(
-    ({ MarkdownView, prepareAnswerAhead }) => {
-      loaded = MarkdownView;
-      return { MarkdownView, prepareAnswerAhead };
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const loadViewModule = loadOnce<ViewModule>(() =>
+  import('../../markdown/MarkdownView').then(({ MarkdownView, prepareAnswerAhead }) => {
+    loaded = MarkdownView;
+    return { MarkdownView, prepareAnswerAhead };
+  }),
+);
 
 /** Fetches the view once a page; a failed fetch is tried again by the next call. */
 export function loadAnswerView(): Promise<MarkdownViewComponent> {

@@ -46,8 +46,10 @@ for (const [theme, stored] of Object.entries(THEMES)) {
     // Kept over a reload.
     await page.reload();
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
-    // Home slides in over the splash: a tap on it mid-slide is lost.
+    // Home slides in over the splash: a tap on it mid-slide is lost; and
+    // Continue comes in above Saved once the notes are read, moving it down.
     await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('home-continue')).toBeVisible();
     await tap(page, 'home-saved');
     const rows = page.getByTestId('saved-list').getByRole('button');
     await expect(rows).toHaveCount(3);

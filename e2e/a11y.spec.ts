@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, tap } from './app';
+import { openApp, tap, tapHomeRow } from './app';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
@@ -143,7 +143,7 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await expect(page.getByTestId('practice-done')).toBeVisible();
   },
   'saved, nothing yet': async (page) => {
-    await tap(page, 'home-saved');
+    await tapHomeRow(page, 'home-saved');
     await expect(page.getByTestId('saved-empty')).toBeVisible();
     await expect(page.getByTestId('saved')).toBeInViewport({ ratio: 1 });
   },
@@ -163,7 +163,7 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.goBack();
     await page.goBack();
     await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
-    await tap(page, 'home-saved');
+    await tapHomeRow(page, 'home-saved');
     await expect(page.getByTestId('saved-list').getByRole('button')).toHaveCount(1);
     await expect(page.getByTestId('saved')).toBeInViewport({ ratio: 1 });
   },

@@ -53,6 +53,17 @@ export async function tap(page: Page, testId: string, within?: string) {
   await scope.getByTestId(testId).first().tap();
 }
 
+/**
+ * Taps a row under home's grid once scrolled to the middle of the screen:
+ * on a phone the last rows sit under the banner until scrolled clear of it.
+ */
+export async function tapHomeRow(page: Page, testId: string) {
+  const row = page.getByTestId(testId);
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(row).toBeInViewport({ ratio: 1 });
+  await row.tap();
+}
+
 /** The computed background colour of the page's root view. */
 export async function pageBackground(page: Page): Promise<string> {
   return page.getByTestId('home').evaluate((el) => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, tap } from './app';
+import { openApp, tap, tapHomeRow } from './app';
 
 const NOTES = JSON.parse(
   readFileSync(join(__dirname, '..', 'assets', 'local.json'), 'utf8'),
@@ -74,7 +74,7 @@ test('after one visit a note can be saved and practised, and Continue kept, with
   await page.goBack();
   await expect(page.getByTestId('home-continue')).toBeVisible();
   await expect(page.getByTestId('practice-due')).toHaveText(/Nothing due today/);
-  await tap(page, 'home-saved');
+  await tapHomeRow(page, 'home-saved');
   await expect(page.getByTestId('saved-list').getByRole('button')).toHaveCount(1);
 });
 

@@ -3,7 +3,7 @@
 // note opened last.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, tap } from './app';
+import { openApp, tap, tapHomeRow } from './app';
 
 const THEMES = {
   light: '{"theme_mode":0,"default_theme_mode":1}',
@@ -50,7 +50,7 @@ for (const [theme, stored] of Object.entries(THEMES)) {
     // Continue comes in above Saved once the notes are read, moving it down.
     await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('home-continue')).toBeVisible();
-    await tap(page, 'home-saved');
+    await tapHomeRow(page, 'home-saved');
     const rows = page.getByTestId('saved-list').getByRole('button');
     await expect(rows).toHaveCount(3);
     // Each was opened, so each shows its tick.

@@ -12,6 +12,7 @@ import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native'
 import { Icon, type IconName } from '../platform/Icon';
 import { CodeBleedContext, ContentWidthContext } from './contentWidth';
 import type { DrawContext } from './drawAnswer';
+import { codeRuns } from './codeRuns';
 import { highlightCpp } from './highlightCpp';
 import { keyboardScroll } from './keyboardScroll';
 import { colorStyle, mergeStyles } from './mergeStyles';
@@ -33,23 +34,7 @@ function codeLines(node: Code, s: MarkdownStyles, color: string, onPanel: boolea
   const coloured = node.lang === 'cpp' && !onPanel;
   return (
     <Text selectable style={mergeStyles(s.codeText, colorStyle(color))}>
-      {coloured
-        ? highlightCpp(code).map((run, i) =>
-            run.kind ? (
-              <Text
-                key={i}
-                style={mergeStyles(
-                  colorStyle(s.codeColors[run.kind]),
-                  run.kind === 'comment' && s.commentText,
-                )}
-              >
-                {run.text}
-              </Text>
-            ) : (
-              run.text
-            ),
-          )
-        : code}
+      {coloured ? codeRuns(highlightCpp(code), s) : code}
     </Text>
   );
 }

@@ -3,6 +3,8 @@
 // small: it holds only what a tap or two away may open.
 import { Dimensions } from 'react-native';
 
+import { firstScreenBlocks } from './drawAnswer';
+import { highlightCpp } from './highlightCpp';
 import { prepareAnswer, type PreparedAnswer } from './prepareAnswer';
 
 export const ANSWERS_KEPT = 8;
@@ -26,11 +28,15 @@ export function preparedAnswer(text: string, fontScale: number): PreparedAnswer 
 
 /**
  * Parses an answer about to open, at the window's font scale, as the view
- * will ask for it. A text that fails to parse is left for the view to report.
+ * will ask for it, and colours the code of its first screenful. A text that
+ * fails to parse is left for the view to report.
  */
 export function prepareAnswerAhead(text: string): void {
   try {
-    preparedAnswer(text, Dimensions.get('window').fontScale);
+    const answer = preparedAnswer(text, Dimensions.get('window').fontScale);
+    for (const block of answer.blocks.slice(0, firstScreenBlocks(answer))) {
+      if (block.type === 'code' && block.lang === 'cpp') highlightCpp(block.value);
+    }
   } catch {
     // The view parses it again and shows it as typed.
   }

@@ -11,7 +11,7 @@ import 'prismjs/components/prism-cpp';
 export type CodeKind = 'keyword' | 'type' | 'string' | 'number' | 'comment' | 'preprocessor';
 
 /** A run of code in one colour; no kind is the plain code colour. */
-type CodeRun = { text: string; kind?: CodeKind };
+export type CodeRun = { text: string; kind?: CodeKind };
 
 // Keywords that name a type are coloured as types.
 const TYPE_KEYWORDS = new Set(

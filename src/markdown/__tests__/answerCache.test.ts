@@ -1,6 +1,9 @@
 import { Dimensions } from 'react-native';
 
 import { ANSWERS_KEPT, prepareAnswerAhead, preparedAnswer } from '../answerCache';
+import { highlightCpp } from '../highlightCpp';
+// After the tokenizer, which sets Prism up before it loads.
+import Prism from 'prismjs/components/prism-core';
 import { parseMarkdown } from '../parseMarkdown';
 
 // The real parser, counted.
@@ -64,5 +67,21 @@ describe('the parsed answers kept', () => {
     // Nothing was kept: the view parses it itself.
     preparedAnswer(texts(0), scale());
     expect(parse).toHaveBeenCalledTimes(2);
+  });
+
+  it('colours the code of the first screenful ahead, and only that', () => {
+    const program = (n: number) => `int main() { return ${run}${n}; }`;
+    const block = (n: number) => ['```cpp', program(n), '```'].join('\n');
+    const text = [block(1), 'x'.repeat(2000), block(2)].join('\n\n');
+    prepareAnswerAhead(text);
+    const tokenize = jest.spyOn(Prism, 'tokenize');
+    try {
+      highlightCpp(program(1));
+      expect(tokenize).not.toHaveBeenCalled();
+      highlightCpp(program(2));
+      expect(tokenize).toHaveBeenCalledTimes(1);
+    } finally {
+      tokenize.mockRestore();
+    }
   });
 });

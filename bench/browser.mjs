@@ -97,9 +97,13 @@ async function listJourney(browser, baseUrl, facts) {
   }
 }
 
-/** The question with the longest answer to its answer screen, then a theme switch there. */
-async function answerJourney(browser, baseUrl, facts) {
-  const { context, page, splash } = await openFresh(browser, baseUrl);
+/**
+ * The question with the longest answer to its answer screen, then a theme
+ * switch there. With `?plainCode=1` (a test build's code drawn without its
+ * colours) only the tap is timed: the answer as it was before the colours.
+ */
+async function answerJourney(browser, baseUrl, facts, query = '') {
+  const { context, page, splash } = await openFresh(browser, baseUrl, query);
   try {
     await page.getByTestId(`home-tile-${facts.longest.caption}`).tap();
     await page.getByTestId('question-list').getByRole('button').first().waitFor();
@@ -116,6 +120,7 @@ async function answerJourney(browser, baseUrl, facts) {
         () => press(page, entry),
       ),
     );
+    if (query) return { firstLinesMs, answerMs };
     await page.waitForTimeout(SETTLE_MS);
     const themeMs = await longestTaskOfThemeSwitch(browser, page, 'show-detail', () => {
       const answer = document.querySelector('[data-testid="show-detail"] [data-testid="answer"]');
@@ -317,6 +322,8 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
     firstCard: [],
     list: [],
     answerFirstLines: [],
+    answerPlainFirstLines: [],
+    answerToPlainFirstLines: [],
     answer: [],
     themeList: [],
     themeAnswer: [],
@@ -342,6 +349,9 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
       samples.floorBlocking.push(floorBlocking);
       samples.blockingToFloor.push(a.blocking / floorBlocking);
       const b = await answerJourney(browser, baseUrl, facts);
+      const plain = await answerJourney(browser, baseUrl, facts, '?plainCode=1');
+      samples.answerPlainFirstLines.push(plain.firstLinesMs);
+      samples.answerToPlainFirstLines.push(b.firstLinesMs / plain.firstLinesMs);
       const search = await searchJourney(browser, baseUrl);
       samples.searchKey.push(search.longestMs);
       samples.searchFirstResults.push(search.resultsMs);
@@ -364,7 +374,7 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
       samples.themeAnswer.push(b.themeMs);
       addSlideSamples(samples, a, b, floors);
       log(
-        `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.firstLinesMs.toFixed(0)}/${b.answerMs.toFixed(0)} ms, ` +
+        `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.firstLinesMs.toFixed(0)}/${b.answerMs.toFixed(0)} ms (code plain ${plain.firstLinesMs.toFixed(0)}), ` +
           `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, search key ${search.longestMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms, ` +
           `blocking until home ${a.blocking.toFixed(0)} ms (floor ${floorBlocking.toFixed(0)} ms)`,
       );

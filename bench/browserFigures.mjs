@@ -69,6 +69,18 @@ export async function browserFigures(webDir, floorDir, runs) {
       samples.answerFirstLines,
     ),
     repeated(
+      'browser.questionToAnswerFirstLines.plainCode',
+      `browser: the same, its code drawn plain as before the colours`,
+      'ms',
+      samples.answerPlainFirstLines,
+    ),
+    repeated(
+      'browser.questionToAnswerFirstLines.toPlainCode',
+      `browser: answer's first lines, coloured / plain, run by run`,
+      'x',
+      samples.answerToPlainFirstLines,
+    ),
+    repeated(
       'browser.questionToAnswer',
       `browser: question tap to answer drawn (${longest.chars} chars)`,
       'ms',

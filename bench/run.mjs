@@ -68,9 +68,19 @@ function sizeFigures() {
   const content = measureFile(join(root, 'assets', 'local.json'));
   const android = measureAndroidBundle(ANDROID_DIR);
   const chunks = `${web.files.length} chunk${web.files.length === 1 ? '' : 's'}`;
+  // The answer view's chunk: the parser, the view, the code colours, run and edit.
+  const answerChunk = web.files.find((f) => /MarkdownView-[0-9a-f]+\.js$/.test(f));
+  if (!answerChunk) throw new Error(`no answer chunk among ${web.files.join(', ')}`);
+  const answer = measureFile(join(WEB_DIR, '_expo', answerChunk));
   return [
     figure('size.web.js.raw', `size: web JavaScript, raw (${chunks})`, 'KiB', web.raw / KIB),
     figure('size.web.js.gzip', 'size: web JavaScript, gzipped', 'KiB', web.gzip / KIB),
+    figure(
+      'size.web.answerChunk.gzip',
+      'size: the answer chunk, gzipped',
+      'KiB',
+      answer.gzip / KIB,
+    ),
     figure('size.content.raw', 'size: content file, raw', 'KiB', content.raw / KIB),
     figure('size.content.gzip', 'size: content file, gzipped', 'KiB', content.gzip / KIB),
     figure('size.android.raw', 'size: Android bundle, raw', 'KiB', android.raw / KIB),

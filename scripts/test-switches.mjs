@@ -15,6 +15,7 @@ export const TEST_SWITCH_NAMES = [
   'EXPO_PUBLIC_WEB_ADS_FAIL',
   'compilerOrigin',
   'emptyScreen',
+  'plainCode',
   'ForTests',
   // The test ads: their failure text and their label.
   'test ads are set to fail',

@@ -14,6 +14,7 @@ import { CodeBleedContext, ContentWidthContext } from './contentWidth';
 import type { DrawContext } from './drawAnswer';
 import { codeRuns } from './codeRuns';
 import { highlightCpp } from './highlightCpp';
+import { codeColoursOff } from './codeColoursSwitch';
 import { keyboardScroll } from './keyboardScroll';
 import { colorStyle, mergeStyles } from './mergeStyles';
 import type { MarkdownStyles } from './markdownStyles';
@@ -31,7 +32,7 @@ type Props = { node: Code; caption?: string; ctx: DrawContext; gap?: ViewStyle }
 /** The code's text: C++ in colours, on the page's own background only. */
 function codeLines(node: Code, s: MarkdownStyles, color: string, onPanel: boolean) {
   const code = node.value;
-  const coloured = node.lang === 'cpp' && !onPanel;
+  const coloured = node.lang === 'cpp' && !onPanel && !codeColoursOff();
   return (
     <Text selectable style={mergeStyles(s.codeText, colorStyle(color))}>
       {coloured ? codeRuns(highlightCpp(code), s) : code}

@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 
 import { firstScreenBlocks } from './drawAnswer';
 import { highlightCpp } from './highlightCpp';
+import { codeColoursOff } from './codeColoursSwitch';
 import { prepareAnswer, type PreparedAnswer } from './prepareAnswer';
 
 export const ANSWERS_KEPT = 8;
@@ -34,6 +35,7 @@ export function preparedAnswer(text: string, fontScale: number): PreparedAnswer 
 export function prepareAnswerAhead(text: string): void {
   try {
     const answer = preparedAnswer(text, Dimensions.get('window').fontScale);
+    if (codeColoursOff()) return;
     for (const block of answer.blocks.slice(0, firstScreenBlocks(answer))) {
       if (block.type === 'code' && block.lang === 'cpp') highlightCpp(block.value);
     }

@@ -1,10 +1,11 @@
-// The benchmark's floor build (bench/floor/) is chosen at build time: the
-// setting is written into the bundle, so every other build drops that branch
-// and the floor with it. A require, since an import would run both.
-if (process.env.EXPO_PUBLIC_BENCH_FLOOR === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./bench/floor/FloorApp').startFloorApp();
+// The benchmark's floor builds (bench/floor/) are chosen at build time: the
+// setting is written into the bundle, so every other build drops those
+// branches and the floors with them. Requires, since imports would run all.
+/* eslint-disable @typescript-eslint/no-require-imports */
+if (process.env.EXPO_PUBLIC_BENCH_FLOOR === 'stack') {
+  require('./bench/floor/StackFloor').startStackFloor();
+} else if (process.env.EXPO_PUBLIC_BENCH_FLOOR === 'lean') {
+  require('./bench/floor/LeanFloor').startLeanFloor();
 } else {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/app/main').main();
 }

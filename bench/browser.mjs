@@ -307,9 +307,10 @@ async function searchJourney(browser, baseUrl) {
  * Runs both journeys `runs` times each on the export in `dir`; returns raw
  * samples in ms. `log` gets one line per run.
  */
-export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
+export async function measureBrowser(dir, floorDirs, runs, log = () => {}) {
   const facts = contentFacts();
-  const floorApp = await floorVisits(floorDir);
+  const floorApp = await floorVisits(floorDirs.stack);
+  const leanFloorApp = await floorVisits(floorDirs.lean);
   const standIn = await startCompilerStandIn();
   const server = await serve(dir, 0);
   const baseUrl = `http://127.0.0.1:${server.address().port}/`;
@@ -338,6 +339,8 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
     blocking: [],
     floorBlocking: [],
     blockingToFloor: [],
+    leanFloorBlocking: [],
+    blockingToLeanFloor: [],
     ...slideSamples(),
   };
   const scriptsBeforeHome = new Set();
@@ -348,6 +351,9 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
       samples.blocking.push(a.blocking);
       samples.floorBlocking.push(floorBlocking);
       samples.blockingToFloor.push(a.blocking / floorBlocking);
+      const leanFloorBlocking = await leanFloorApp.visit(browser);
+      samples.leanFloorBlocking.push(leanFloorBlocking);
+      samples.blockingToLeanFloor.push(a.blocking / leanFloorBlocking);
       const b = await answerJourney(browser, baseUrl, facts);
       const plain = await answerJourney(browser, baseUrl, facts, '?plainCode=1');
       samples.answerPlainFirstLines.push(plain.firstLinesMs);
@@ -376,7 +382,7 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
       log(
         `  run ${i + 1}/${runs}: first card ${a.firstMs.toFixed(0)} ms, list ${a.listMs.toFixed(0)} ms, answer ${b.firstLinesMs.toFixed(0)}/${b.answerMs.toFixed(0)} ms (code plain ${plain.firstLinesMs.toFixed(0)}), ` +
           `theme ${a.themeMs.toFixed(0)}/${b.themeMs.toFixed(0)} ms, search key ${search.longestMs.toFixed(0)} ms, splash ${a.splash.toFixed(0)} ms, ` +
-          `blocking until home ${a.blocking.toFixed(0)} ms (floor ${floorBlocking.toFixed(0)} ms)`,
+          `blocking until home ${a.blocking.toFixed(0)} ms (floor ${floorBlocking.toFixed(0)} ms, lean ${leanFloorBlocking.toFixed(0)} ms)`,
       );
       log(`    ${slideLine(a, b, floors)}`);
       log(
@@ -390,6 +396,7 @@ export async function measureBrowser(dir, floorDir, runs, log = () => {}) {
     server.close();
     standIn.close();
     floorApp.close();
+    leanFloorApp.close();
   }
   return { facts, samples, scriptsBeforeHome: [...scriptsBeforeHome].sort() };
 }

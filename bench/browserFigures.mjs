@@ -11,11 +11,11 @@ import { figure, repeated } from './table.mjs';
 const KIB = 1024;
 
 /** The browser's figures from `runs` runs on the export in `webDir`. */
-export async function browserFigures(webDir, floorDir, runs) {
+export async function browserFigures(webDir, floorDirs, runs) {
   if (runs < 10) console.log(`  only ${runs} runs: the medians are rough`);
   const { facts, samples, scriptsBeforeHome } = await measureBrowser(
     webDir,
-    floorDir,
+    floorDirs,
     runs,
     (line) => console.log(line),
   );
@@ -39,7 +39,7 @@ export async function browserFigures(webDir, floorDir, runs) {
     ),
     repeated(
       'browser.blockingUntilHome.floor',
-      'browser: the same for the stack alone, one screen (floor)',
+      'browser: the same for the stack alone, one screen, as commonly written (floor)',
       'ms',
       samples.floorBlocking,
     ),
@@ -48,6 +48,18 @@ export async function browserFigures(webDir, floorDir, runs) {
       'browser: blocking until home / its floor',
       'x',
       samples.blockingToFloor,
+    ),
+    repeated(
+      'browser.blockingUntilHome.leanFloor',
+      "browser: the floor with the app's start-up changes (direct imports, compile hint)",
+      'ms',
+      samples.leanFloorBlocking,
+    ),
+    repeated(
+      'browser.blockingUntilHome.toLeanFloor',
+      'browser: blocking until home / the lean floor',
+      'x',
+      samples.blockingToLeanFloor,
     ),
     repeated(
       'browser.tileToFirstCard',

@@ -32,7 +32,10 @@ const BASELINE = join(root, 'bench', 'baseline.json');
 const RESULTS = join(root, 'bench', 'results');
 const WEB_DIR = join(root, 'dist-bench', 'web');
 const ANDROID_DIR = join(root, 'dist-bench', 'android');
-const FLOOR_DIR = join(root, 'dist-bench', 'floor');
+const FLOOR_DIRS = {
+  stack: join(root, 'dist-bench', 'floor'),
+  lean: join(root, 'dist-bench', 'floor-lean'),
+};
 
 const KIB = 1024;
 
@@ -175,10 +178,12 @@ async function main() {
       step('Web export');
       exportWeb(WEB_DIR, TEST_BUILD);
     }
-    step('Floor build: the same stack, one screen (bench/floor/)');
-    exportWeb(FLOOR_DIR, { ...TEST_BUILD, EXPO_PUBLIC_BENCH_FLOOR: '1' });
+    step('Floor builds: the same stack, one screen (bench/floor/), as commonly written and lean');
+    for (const [floor, dir] of Object.entries(FLOOR_DIRS)) {
+      exportWeb(dir, { ...TEST_BUILD, EXPO_PUBLIC_BENCH_FLOOR: floor });
+    }
     step(`Browser (Chromium, 412 x 915, touch, CPU / 4, ${opts.runs} runs)`);
-    figures.push(...(await browserFigures(WEB_DIR, FLOOR_DIR, opts.runs)));
+    figures.push(...(await browserFigures(WEB_DIR, FLOOR_DIRS, opts.runs)));
   }
   if (opts.parts.includes('lighthouse')) {
     if (!opts.parts.includes('size') && !opts.parts.includes('browser')) {

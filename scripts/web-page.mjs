@@ -113,12 +113,14 @@ export function finishPage(dir, options = {}) {
   if (!FIRST_PAINT.test(html)) throw new Error(`${index} has no first-paint script to fill in`);
   html = html.replace(FIRST_PAINT, () => `<script id="first-paint">${firstPaintScript()}</script>`);
   writeFileSync(index, html);
-  addCompileHint(dir, html);
+  if (options.compileHint !== false) addCompileHint(dir, html);
   writeFileSync(join(dir, '_headers'), headersFile(pageHeaders(html, options)));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   finishPage(resolve(process.argv[2] ?? 'dist'), {
     testBuild: process.env.EXPO_PUBLIC_WEB_TEST_SWITCHES === '1',
+    // The benchmark's floor of the stack as its guides write it has none.
+    compileHint: process.env.EXPO_PUBLIC_BENCH_FLOOR !== 'stack',
   });
 }

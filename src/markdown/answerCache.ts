@@ -43,3 +43,30 @@ export function prepareAnswerAhead(text: string): void {
     // The view parses it again and shows it as typed.
   }
 }
+
+// Prose, a list and a program: enough to run every path a tap will take.
+const WARM_UP = [
+  'A *warm-up*, with `code`:',
+  '',
+  '- one',
+  '',
+  '```cpp',
+  '#include <iostream>',
+  'int main() { std::cout << "hi" << 42; } // done',
+  '```',
+].join('\n');
+
+/**
+ * Runs the parser and the code colours once on a small answer, while the
+ * app is idle: their first run compiles their code and regular expressions,
+ * which the first tap on a question would otherwise wait for.
+ */
+export function warmUpAnswers(): void {
+  try {
+    for (const block of prepareAnswer(WARM_UP).blocks) {
+      if (block.type === 'code' && block.lang === 'cpp') highlightCpp(block.value);
+    }
+  } catch {
+    // Only ever a head start: the view reports what fails to parse.
+  }
+}

@@ -9,6 +9,7 @@ import type { MarkdownViewProps } from '../../markdown/MarkdownView';
 import { afterPaint } from '../../platform/afterPaint';
 import { loadOnce } from '../../platform/loadOnce';
 import { debugLog } from '../../platform/log';
+import { whenIdle } from '../../platform/whenIdle';
 
 type ViewModule = Pick<
   typeof import('../../markdown/MarkdownView'),
@@ -19,10 +20,13 @@ type MarkdownViewComponent = ViewModule['MarkdownView'];
 let loaded: MarkdownViewComponent | undefined;
 
 const loadViewModule = loadOnce<ViewModule>(() =>
-  import('../../markdown/MarkdownView').then(({ MarkdownView, prepareAnswerAhead }) => {
-    loaded = MarkdownView;
-    return { MarkdownView, prepareAnswerAhead };
-  }),
+  import('../../markdown/MarkdownView').then(
+    ({ MarkdownView, prepareAnswerAhead, warmUpAnswers }) => {
+      loaded = MarkdownView;
+      whenIdle(warmUpAnswers);
+      return { MarkdownView, prepareAnswerAhead };
+    },
+  ),
 );
 
 /** Fetches the view once a page; a failed fetch is tried again by the next call. */

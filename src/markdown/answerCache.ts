@@ -45,27 +45,25 @@ export function prepareAnswerAhead(text: string): void {
 }
 
 // Prose, a list and a program: enough to run every path a tap will take.
-const WARM_UP = [
-  'A *warm-up*, with `code`:',
-  '',
-  '- one',
-  '',
-  '```cpp',
-  '#include <iostream>',
-  'int main() { std::cout << "hi" << 42; } // done',
-  '```',
-].join('\n');
+const WARM_UP_CODE = '#include <iostream>\nint main() { std::cout << "hi" << 42; } // done';
+const WARM_UP = ['A *warm-up*, with `code`:', '', '- one', '', '```cpp', WARM_UP_CODE, '```'].join(
+  '\n',
+);
 
 /**
- * Runs the parser and the code colours once on a small answer, while the
- * app is idle: their first run compiles their code and regular expressions,
- * which the first tap on a question would otherwise wait for.
+ * The parser and the code colours run once each on a small answer, while
+ * the app is idle: their first run compiles their code and regular
+ * expressions, which the first tap on a question would otherwise wait for.
+ * Two steps, each its own idle task, so neither holds the page long.
  */
-export function warmUpAnswers(): void {
+export const WARM_UP_STEPS: readonly (() => void)[] = [
+  () => warmUp(() => prepareAnswer(WARM_UP)),
+  () => warmUp(() => highlightCpp(WARM_UP_CODE)),
+];
+
+function warmUp(step: () => unknown): void {
   try {
-    for (const block of prepareAnswer(WARM_UP).blocks) {
-      if (block.type === 'code' && block.lang === 'cpp') highlightCpp(block.value);
-    }
+    step();
   } catch {
     // Only ever a head start: the view reports what fails to parse.
   }

@@ -19,11 +19,22 @@ type MarkdownViewComponent = ViewModule['MarkdownView'];
 
 let loaded: MarkdownViewComponent | undefined;
 
+/** Each step in an idle task of its own. */
+function whenIdleInSteps(steps: readonly (() => void)[]): void {
+  const [step, ...rest] = steps;
+  if (step) {
+    whenIdle(() => {
+      step();
+      whenIdleInSteps(rest);
+    });
+  }
+}
+
 const loadViewModule = loadOnce<ViewModule>(() =>
   import('../../markdown/MarkdownView').then(
-    ({ MarkdownView, prepareAnswerAhead, warmUpAnswers }) => {
+    ({ MarkdownView, prepareAnswerAhead, WARM_UP_STEPS }) => {
       loaded = MarkdownView;
-      whenIdle(warmUpAnswers);
+      whenIdleInSteps(WARM_UP_STEPS);
       return { MarkdownView, prepareAnswerAhead };
     },
   ),

@@ -29,6 +29,7 @@ import {
   longestTaskOfThemeSwitch,
   openFresh,
   press,
+  screenAtRest,
   tapToPaints,
   withSlideFrames,
 } from './pageTools.mjs';
@@ -202,11 +203,7 @@ async function practiceJourney(browser, baseUrl) {
     await page.getByTestId('detail').getByTestId('practise').tap();
     const show = page.getByTestId('practice').getByTestId('show-answer');
     await show.waitFor();
-    await page.waitForFunction(
-      () =>
-        Math.abs(document.querySelector('[data-testid="practice"]').getBoundingClientRect().left) <
-        1,
-    );
+    await screenAtRest(page, 'practice');
     await page.waitForTimeout(SETTLE_MS);
     const floorMs = await inertPress(page, page.getByTestId('practice-card'));
     const { firstLinesMs } = await tapToPaints(
@@ -236,12 +233,7 @@ async function runJourney(browser, baseUrl, facts, standInOrigin) {
     await entry.tap();
     const run = page.getByTestId('show-detail').getByTestId('program-run').first();
     await run.waitFor();
-    await page.waitForFunction(
-      () =>
-        Math.abs(
-          document.querySelector('[data-testid="show-detail"]').getBoundingClientRect().left,
-        ) < 1,
-    );
+    await screenAtRest(page, 'show-detail');
     await page.waitForTimeout(SETTLE_MS);
     // The question stands above the program: pressed before scrolling to it.
     const floorMs = await inertPress(page, page.getByTestId('question-box'));

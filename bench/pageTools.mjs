@@ -27,6 +27,16 @@ export async function withSlideFrames(page, testId, direction, act) {
   return { result, longestFrame: longestSlideFrame(record, direction) };
 }
 
+/** Until the screen with this test id has slid into place. */
+export async function screenAtRest(page, testId, timeout = 30_000) {
+  await page.waitForFunction(
+    (id) =>
+      Math.abs(document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().left) < 1,
+    testId,
+    { timeout },
+  );
+}
+
 export async function openFresh(browser, baseUrl, query = '') {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -46,11 +56,7 @@ export async function openFresh(browser, baseUrl, query = '') {
   await page.goto(baseUrl + query);
   await page.getByTestId('home').waitFor({ timeout: 60_000 });
   // Home slides in over the splash; a tap before it is in place would miss.
-  await page.waitForFunction(
-    () => Math.abs(document.querySelector('[data-testid="home"]').getBoundingClientRect().left) < 1,
-    null,
-    { timeout: 60_000 },
-  );
+  await screenAtRest(page, 'home', 60_000);
   // Long tasks are reported once they end: a painted frame later, all of
   // those begun before home came to rest are in.
   const homeAtRest = await page.evaluate(() => performance.now());

@@ -74,6 +74,15 @@ async function openList(page: Page) {
   await expect(page.getByTestId('question-list').getByRole('button').first()).toBeVisible();
 }
 
+/** The first Theory note saved, then back on home. */
+async function saveFirstNote(page: Page) {
+  await openList(page);
+  await page.getByTestId('question-list').getByRole('button').first().tap();
+  await tap(page, 'save-note', 'show-detail');
+  await page.goBack();
+  await page.goBack();
+}
+
 /** How to reach each screen from a freshly opened home screen. */
 const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   home: async () => {},
@@ -148,20 +157,12 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await expect(page.getByTestId('saved')).toBeInViewport({ ratio: 1 });
   },
   'saved with a note, and home with its rows': async (page) => {
-    await openList(page);
-    await page.getByTestId('question-list').getByRole('button').first().tap();
-    await tap(page, 'save-note', 'show-detail');
-    await page.goBack();
-    await page.goBack();
+    await saveFirstNote(page);
     await expect(page.getByTestId('home-continue')).toBeVisible();
     await expect(page.getByTestId('home-tile-bar-C++ Theory')).toBeAttached();
   },
   'saved list': async (page) => {
-    await openList(page);
-    await page.getByTestId('question-list').getByRole('button').first().tap();
-    await tap(page, 'save-note', 'show-detail');
-    await page.goBack();
-    await page.goBack();
+    await saveFirstNote(page);
     await expect(page.getByTestId('home')).toBeInViewport({ ratio: 1 });
     await tapHomeRow(page, 'home-saved');
     await expect(page.getByTestId('saved-list').getByRole('button')).toHaveCount(1);

@@ -26,7 +26,7 @@ import type { OpenInCompiler } from './run/ProgramBlock';
 
 export type { OpenInCompiler } from './run/ProgramBlock';
 // In the view's chunk, with the parser: a screen warms an answer through it.
-export { prepareAnswerAhead, WARM_UP_STEPS } from './answerCache';
+export { prepareAnswerAhead, warmUpAnswers } from './answerCache';
 export { runnablePrograms } from './runnablePrograms';
 
 const INSET = 16;

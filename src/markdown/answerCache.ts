@@ -3,6 +3,7 @@
 // small: it holds only what a tap or two away may open.
 import { Dimensions } from 'react-native';
 
+import { whenIdle } from '../platform/whenIdle';
 import { firstScreenBlocks } from './drawAnswer';
 import { highlightCpp } from './highlightCpp';
 import { codeColoursOff } from './codeColoursSwitch';
@@ -54,12 +55,14 @@ const WARM_UP = ['A *warm-up*, with `code`:', '', '- one', '', '```cpp', WARM_UP
  * The parser and the code colours run once each on a small answer, while
  * the app is idle: their first run compiles their code and regular
  * expressions, which the first tap on a question would otherwise wait for.
- * Two steps, each its own idle task, so neither holds the page long.
+ * Each in an idle task of its own, so neither holds the page long.
  */
-export const WARM_UP_STEPS: readonly (() => void)[] = [
-  () => warmUp(() => prepareAnswer(WARM_UP)),
-  () => warmUp(() => highlightCpp(WARM_UP_CODE)),
-];
+export function warmUpAnswers(): void {
+  whenIdle(() => {
+    warmUp(() => prepareAnswer(WARM_UP));
+    whenIdle(() => warmUp(() => highlightCpp(WARM_UP_CODE)));
+  });
+}
 
 function warmUp(step: () => unknown): void {
   try {

@@ -9,7 +9,6 @@ import type { MarkdownViewProps } from '../../markdown/MarkdownView';
 import { afterPaint } from '../../platform/afterPaint';
 import { loadOnce } from '../../platform/loadOnce';
 import { debugLog } from '../../platform/log';
-import { whenIdle } from '../../platform/whenIdle';
 
 type ViewModule = Pick<
   typeof import('../../markdown/MarkdownView'),
@@ -19,22 +18,11 @@ type MarkdownViewComponent = ViewModule['MarkdownView'];
 
 let loaded: MarkdownViewComponent | undefined;
 
-/** Each step in an idle task of its own. */
-function whenIdleInSteps(steps: readonly (() => void)[]): void {
-  const [step, ...rest] = steps;
-  if (step) {
-    whenIdle(() => {
-      step();
-      whenIdleInSteps(rest);
-    });
-  }
-}
-
 const loadViewModule = loadOnce<ViewModule>(() =>
   import('../../markdown/MarkdownView').then(
-    ({ MarkdownView, prepareAnswerAhead, WARM_UP_STEPS }) => {
+    ({ MarkdownView, prepareAnswerAhead, warmUpAnswers }) => {
       loaded = MarkdownView;
-      whenIdleInSteps(WARM_UP_STEPS);
+      warmUpAnswers();
       return { MarkdownView, prepareAnswerAhead };
     },
   ),
